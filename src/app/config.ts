@@ -1,0 +1,60 @@
+/**
+ * Every build setting of the app, read once from the Vite environment.
+ * A build for a real operator sets the VITE_ variables; the defaults serve the
+ * stand-in back end of development and tests.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function list(name: string, fallback: string[]): string[] {
+  const value = env[`VITE_${name}`];
+  if (value === undefined || value.trim() === '') return fallback;
+  return value.split(',').map((part) => part.trim()).filter((part) => part !== '');
+}
+
+export const config = Object.freeze({
+  /** main point first, then the two backups */
+  accessPoints: list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']),
+  apiPrefix: '/kelvatrix',
+  appCode: setting('APP_CODE', '1004'),
+  appVersion: setting('APP_VERSION', '1.0.0'),
+  /** site id of the captcha account: 32 lower-case hex characters */
+  captchaId: setting('CAPTCHA_ID', '5f1a0c3e9b7d42e6a8c1f0d2b3e4a596'),
+  /** 42 printable characters, equal to the back end's */
+  loginSalt: setting('LOGIN_SALT', 'Zq7#Lp2@Wm9$Rt4!Kx8%Vb3^Nc6&Hd1*Jf5(Gs0)Ty'),
+  /** 45 printable characters, equal to the back end's */
+  tradeSalt: setting('TRADE_SALT', 'Pe4!Ua8#Io2$Qw6%Er0^Ty3&Ui7*Op1(As5)Df9-Gh2+J'),
+  /** eight lower-case letters shared with the back end */
+  micropayWord: setting('MICROPAY_WORD', 'quillpay'),
+  /** 18 characters appended to the signed text of a partner launch address */
+  launchSignSalt: setting('LAUNCH_SIGN_SALT', 'Lx9-Rv2-Qm7-Tz4-Ke'),
+  partnerMallPrefix: setting('PARTNER_MALL_PREFIX', 'http://127.0.0.1:7310/mall/'),
+  /** partner app whose pages live under the partner-mall prefix */
+  partnerMallAppId: 1000195,
+  otaKeyAndroid: setting('OTA_KEY_ANDROID', 'ZelpayAndroidDeployKey_00001d3b07384-d9a0-4c1e-8f6b-2a9e5c7d1f30'),
+  otaKeyIos: setting('OTA_KEY_IOS', 'ZelpayIosDeployKey_0000000027a4c2e9d-5b31-4f08-9c6e-3d2b1a0f8e47'),
+  biometricClientId: setting('BIOMETRIC_CLIENT_ID', 'Saxaro'),
+  /** eight lower-case letters */
+  biometricSecret: setting('BIOMETRIC_SECRET', 'lanterns'),
+  arAdSlotId: setting('AR_AD_SLOT_ID', '945112233'),
+  partnerExchangeDownloadAndroid: setting('PARTNER_EXCHANGE_DOWNLOAD_ANDROID', 'http://127.0.0.1:7310/download/zelex.apk'),
+  partnerExchangeDownloadIos: setting('PARTNER_EXCHANGE_DOWNLOAD_IOS', 'http://127.0.0.1:7310/download/zelex-ios.html'),
+  operatorName: setting('OPERATOR_NAME', 'Orvane Labs'),
+  productWebsite: setting('PRODUCT_WEBSITE', 'http://127.0.0.1:7310/'),
+  liveChatUrl: setting('LIVE_CHAT_URL', 'http://127.0.0.1:7310/chat/?plugin_id=8842'),
+  contactMessenger: setting('CONTACT_MESSENGER', 'orvane_service'),
+  contactEmail: setting('CONTACT_EMAIL', 'service@orvane.example'),
+  buildTime: setting('BUILD_TIME', '2020.07.17 01:14:06'),
+  /** share-site address of the fixed-deposit share links */
+  depositShareSite: setting('DEPOSIT_SHARE_SITE', 'http://127.0.0.1:7310/share/deposit'),
+  alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
+  paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
+  /** test hooks (the fake native layer) are honoured only outside production builds */
+  allowTestHooks: import.meta.env.DEV || setting('ALLOW_TEST_HOOKS', '') === 'true',
+});
+
+export type AppConfig = typeof config;

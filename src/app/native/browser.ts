@@ -1,0 +1,72 @@
+import { bindOverlayCaptcha } from './captchaOverlay';
+import type { NativeLayer } from './types';
+
+const unavailable = (what: string) => Promise.reject(new Error(`${what} is not available in this browser`));
+
+function dataUrlToFile(dataUrl: string, name: string): File | undefined {
+  const match = /^data:([^;]+);base64,(.*)$/.exec(dataUrl);
+  if (!match) return undefined;
+  const bytes = Uint8Array.from(atob(match[2]), (c) => c.charCodeAt(0));
+  return new File([bytes], name, { type: match[1] });
+}
+
+/** What a plain browser can do; the app runs in any browser with it. */
+export function createBrowserNative(): NativeLayer {
+  return {
+    kind: 'browser',
+    inShell: () => false,
+    onReady(callback) {
+      if (document.readyState === 'complete') setTimeout(callback, 0);
+      else window.addEventListener('load', () => callback(), { once: true });
+    },
+    onBackButton() {},
+    exitApp() {
+      window.close();
+    },
+    statusBarOverlay() {},
+    statusBarColorByName() {},
+    statusBarColorByHex() {},
+    device() {
+      return {
+        uuid: 'browser',
+        platform: '',
+        version: navigator.userAgent,
+        manufacturer: '',
+        model: navigator.platform,
+      };
+    },
+    scan: () => unavailable('The scanner'),
+    openWindow(url, target) {
+      window.open(url, target === '_system' ? '_blank' : '_blank', 'noopener');
+    },
+    biometricAvailable: () => unavailable('Biometrics'),
+    biometricPrompt: () => unavailable('Biometrics'),
+    otaNotifyReady: () => unavailable('The update service'),
+    otaCheck: () => unavailable('The update service'),
+    otaSync: () => false,
+    pushOn() {},
+    pushStart() {
+      throw new Error('Push is not available in this browser');
+    },
+    pushSetDebug() {},
+    pushRegistrationId: () => unavailable('Push'),
+    pushResetBadge() {},
+    installUrlSchemeHook() {},
+    shareToMessenger: () => unavailable('Sharing to a messaging app'),
+    async shareWithSystem(share) {
+      if (!navigator.share) throw new Error('Sharing is not available in this browser');
+      const files = (share.files ?? []).map((f, i) => dataUrlToFile(f, `share-${i}.png`)).filter((f): f is File => !!f);
+      await navigator.share({ title: share.subject, text: share.message, url: share.url, files: files.length ? files : undefined });
+    },
+    async saveToGallery(dataUrl, format) {
+      const link = document.createElement('a');
+      link.href = dataUrl;
+      link.download = `picture-${Date.now()}.${format === 'PNG' ? 'png' : 'jpg'}`;
+      link.click();
+    },
+    canLaunchApp: async () => false,
+    launchApp: () => unavailable('Launching apps'),
+    showRewardVideo: () => unavailable('Reward videos'),
+    bindCaptcha: bindOverlayCaptcha,
+  };
+}

@@ -1,0 +1,44 @@
+import type { ActionContext } from 'vuex';
+import type { ApiReply } from '../types';
+
+/** Root state of the store, as the modules contribute it. */
+export type RootState = Record<string, unknown>;
+export type Ctx<S> = ActionContext<S, RootState>;
+
+/** Rejects with the reply's message unless the status is one of `ok`. */
+export function settle<T>(reply: ApiReply<T>, ok: number[] = [200]): ApiReply<T> {
+  if (!ok.includes(reply.status)) throw new Error(reply.message);
+  return reply;
+}
+
+/** A promise that never settles: the operation that asked stops here. */
+export function never<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+/**
+ * A back-end action: 200 resolves, another status rejects with the message;
+ * a transport failure leaves it unsettled (the client has already reacted),
+ * unless `rejectOnTransport` is set.
+ */
+export function backendCall<T>(call: Promise<ApiReply<T>>, rejectOnTransport = false): Promise<ApiReply<T>> {
+  return new Promise<ApiReply<T>>((resolve, reject) => {
+    call.then(
+      (reply) => {
+        try {
+          resolve(settle(reply));
+        } catch (error) {
+          reject(error);
+        }
+      },
+      (error: unknown) => {
+        if (rejectOnTransport) reject(error);
+      },
+    );
+  });
+}
+
+/** One getter per state key, returning it unchanged. */
+export function stateGetters<S extends object>(keys: Array<keyof S & string>): Record<string, (state: S) => unknown> {
+  return Object.fromEntries(keys.map((key) => [key, (state: S) => state[key]]));
+}
