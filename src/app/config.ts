@@ -3,7 +3,9 @@
  * A build for a real operator sets the VITE_ variables; the defaults serve the
  * stand-in back end of development and tests.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// In the app the values come from the Vite build; the stand-in back end reads the same names from its environment.
+const env: Record<string, string | undefined> =
+  typeof import.meta.env === 'object' ? (import.meta.env as Record<string, string | undefined>) : process.env;
 
 function setting(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
@@ -54,7 +56,7 @@ export const config = Object.freeze({
   alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
   paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
   /** test hooks (the fake native layer) are honoured only outside production builds */
-  allowTestHooks: import.meta.env.DEV || setting('ALLOW_TEST_HOOKS', '') === 'true',
+  allowTestHooks: String(env.DEV) === 'true' || setting('ALLOW_TEST_HOOKS', '') === 'true',
 });
 
 export type AppConfig = typeof config;

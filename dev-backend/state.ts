@@ -1,0 +1,64 @@
+/** In-memory state of the stand-in back end: request log, faults, access points and services' records. */
+
+export interface LoggedRequest {
+  ap: number;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody: string;
+  at: number;
+}
+
+export interface Fault {
+  /** path below /kelvatrix, such as "/user/signin" */
+  path: string;
+  /** answer the envelope with this status */
+  status?: number;
+  message?: string;
+  /** answer with this HTTP status instead */
+  http?: number;
+  /** wait this long before answering (past 10000 ms the app times out) */
+  delayMs?: number;
+  /** answer a body that is not an envelope */
+  malformed?: boolean;
+  /** how many calls it applies to; absent: until cleared */
+  times?: number;
+}
+
+export interface AccessPointState {
+  delayMs: number;
+  down: boolean;
+}
+
+export interface ServiceState {
+  [service: string]: unknown;
+}
+
+export interface BackendState {
+  log: LoggedRequest[];
+  faults: Fault[];
+  aps: AccessPointState[];
+  services: ServiceState;
+}
+
+export function newState(apCount: number): BackendState {
+  return {
+    log: [],
+    faults: [],
+    aps: Array.from({ length: apCount }, () => ({ delayMs: 0, down: false })),
+    services: {},
+  };
+}
+
+/** Takes the fault for a path, counting it down. */
+export function takeFault(state: BackendState, path: string): Fault | undefined {
+  const fault = state.faults.find((f) => f.path === path);
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) state.faults.splice(state.faults.indexOf(fault), 1);
+  }
+  return fault;
+}

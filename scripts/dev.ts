@@ -1,0 +1,10 @@
+import { createServer } from 'vite';
+import { startBackend } from '../dev-backend/server';
+
+/** The stand-in back end plus the Vite dev server with hot reload. */
+const backend = await startBackend({ appPort: 7300, apPorts: [7301, 7302, 7303] });
+const server = await createServer({ server: { host: '127.0.0.1', port: 5173 } });
+await server.listen();
+console.log(`App (hot reload): http://127.0.0.1:5173/`);
+console.log(`Access points:    ${backend.apUrls.join(', ')}`);
+console.log(`Test control:     ${backend.appUrl}/__control/…`);

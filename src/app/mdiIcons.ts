@@ -1,0 +1,8 @@
+// The "mdi-" icons the app uses (tree-shaken from the SVG set).
+export {
+  mdiPackageDown, mdiPackageUp, mdiChevronLeft, mdiChevronRight, mdiClose, mdiCheck, mdiMagnify, mdiQrcodeScan,
+  mdiEye, mdiEyeOff, mdiContentCopy, mdiShareVariant, mdiFingerprint, mdiFaceRecognition, mdiCellphone, mdiEmail,
+  mdiLock, mdiShieldCheck, mdiAccountCircle, mdiCog, mdiInformation, mdiHeadset, mdiTranslate, mdiCurrencyUsd,
+  mdiServerNetwork, mdiLogout, mdiHome, mdiStore, mdiAccount, mdiWallet, mdiMenu, mdiRefresh, mdiDownload,
+  mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
+} from '@quasar/extras/mdi-v7';

@@ -1,0 +1,52 @@
+import { createApp } from 'vue';
+import { AppFullscreen, Dialog, Loading, Notify, Quasar } from 'quasar';
+import '@quasar/extras/material-icons/material-icons.css';
+import 'quasar/src/css/index.sass';
+import './styles/global.scss';
+import './styles/themes.scss';
+import App from './app/App.vue';
+import { config } from './app/config';
+import { iconMapFn } from './app/icons';
+import { configureHttpClient } from './app/http/httpClient';
+import { i18n, loadPacks } from './app/i18n';
+import { useNative } from './app/native';
+import { router } from './app/router';
+import { store } from './app/store';
+import { setNoticeNavigator } from './app/store/message';
+
+configureHttpClient({
+  sessionEnded() {
+    void store.dispatch('CLEAN_USERINFO');
+    void router.push('/auth/signin');
+  },
+  connectionLost() {
+    void store.dispatch('A_AUTOCONFIG_APS');
+  },
+});
+
+setNoticeNavigator((target) => {
+  if ('route' in target) void router.push(target.route);
+  else void store.dispatch('A_SET_APP_URL', `${Date.now()}${target.url}`);
+});
+
+const shell = useNative();
+// the kit's own back-key handling: history back, never an exit at the start route
+shell.onBackButton(() => {
+  // the router marks the app's first history entry with no "back" entry
+  if ((window.history.state as { back?: unknown } | null)?.back) window.history.back();
+});
+
+if (config.allowTestHooks) {
+  (window as unknown as Record<string, unknown>).__app = { store, router, i18n };
+}
+
+const packs = loadPacks();
+
+shell.onReady(() => {
+  void packs.then(() => {
+    const app = createApp(App);
+    app.use(Quasar, { plugins: { Notify, Dialog, Loading, AppFullscreen } });
+    app.config.globalProperties.$q.iconMapFn = iconMapFn;
+    app.use(store).use(router).use(i18n).mount('#q-app');
+  });
+});
