@@ -1,3 +1,5 @@
+import { findLanguage, localeFromDeviceTag, type LanguageRow } from './constants/language';
+
 /** Rules of the root view's start-up, kept apart from the component so they can be tested alone. */
 
 export const EXIT_WINDOW_MS = 2000;
@@ -39,4 +41,24 @@ export function removeClass(el: Element, name: string, prefix = false): void {
 export function toggleClass(el: Element, name: string, prefix = false): void {
   if (hasClass(el, name, prefix)) removeClass(el, name, prefix);
   else addClass(el, name, prefix);
+}
+
+export interface StartLocale {
+  /** the stored locale text, as the back end receives it */
+  tag: string;
+  /** true when the tag came from the device and must be stored */
+  storeTag: boolean;
+  /** the interface locale */
+  locale: string;
+  kitPack: LanguageRow['valueAlt'];
+  /** the currency to store when none is stored yet */
+  currency: string | undefined;
+}
+
+/** The locale choice at start: a stored locale wins, else the device's tag. */
+export function chooseStartLocale(stored: string | null, deviceTag: string, storedCurrency: string | null): StartLocale {
+  const storeTag = !stored;
+  const tag = stored || localeFromDeviceTag(deviceTag);
+  const row = findLanguage(tag);
+  return { tag, storeTag, locale: row.value, kitPack: row.valueAlt, currency: storedCurrency ? undefined : row.currency };
 }
