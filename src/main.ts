@@ -7,7 +7,8 @@ import './styles/themes.scss';
 import App from './app/App.vue';
 import { config } from './app/config';
 import { iconMapFn } from './app/icons';
-import { configureHttpClient } from './app/http/httpClient';
+import { notifyHelpers } from './app/notify';
+import { configureHttpClient, httpClient } from './app/http/httpClient';
 import { i18n, loadPacks } from './app/i18n';
 import { useNative } from './app/native';
 import { router } from './app/router';
@@ -37,7 +38,7 @@ shell.onBackButton(() => {
 });
 
 if (config.allowTestHooks) {
-  (window as unknown as Record<string, unknown>).__app = { store, router, i18n };
+  (window as unknown as Record<string, unknown>).__app = { store, router, i18n, httpClient, notifyHelpers };
 }
 
 const packs = loadPacks();

@@ -19,15 +19,17 @@ const kinds = {
 const timeoutOr = (timeout: number | undefined, fallback: number) =>
   typeof timeout === 'number' && timeout > 0 ? timeout : fallback;
 
+/** The kit adds its enter animation to a time-out; we dismiss ourselves so the time-out is exact. */
+function create(options: QNotifyCreateOptions, timeout: number): void {
+  const dismiss = Notify.create({ ...options, timeout: 0 });
+  setTimeout(dismiss, timeout);
+}
+
 function show(kind: ToastKind, message: string, position?: Position | '', timeout?: number): void {
-  Notify.create({
-    color: kind.color,
-    icon: kind.icon,
-    message,
-    position: position || 'bottom',
-    timeout: timeoutOr(timeout, kind.timeout),
-    classes: `o-notify o-notify-${kind.color}`,
-  });
+  create(
+    { color: kind.color, icon: kind.icon, message, position: position || 'bottom', classes: `o-notify o-notify-${kind.color}` },
+    timeoutOr(timeout, kind.timeout),
+  );
 }
 
 export const notifyHelpers = {
@@ -44,14 +46,10 @@ export const notifyHelpers = {
     show(kinds.error, message, position, timeout);
   },
   notifyDone(timeout?: number): void {
-    Notify.create({
-      type: 'positive',
-      color: 'black',
-      icon: 'done',
-      position: 'center',
-      timeout: timeoutOr(timeout, 1500),
-      classes: 'o-notify-done',
-    });
+    create(
+      { type: 'positive', color: 'black', icon: 'done', position: 'center', classes: 'o-notify-done' },
+      timeoutOr(timeout, 1500),
+    );
   },
   /** development notices: deliberately silent */
   notifyIfDev(..._args: unknown[]): void {},
