@@ -85,7 +85,9 @@ export interface AppAuthorization<App = Record<string, unknown>> {
 }
 
 export const appAuthApi = {
-  fetchAppAuth: (appId: string | number) => get<AppAuthorization>('/user/app/auth', { appId }),
+  /** takes the query record; a bare app id is accepted too */
+  fetchAppAuth: (query: { appId: string | number } | string | number) =>
+    get<AppAuthorization>('/user/app/auth', typeof query === 'object' ? { appId: query.appId } : { appId: query }),
   updateAppAuth: (body: { appId: string | number; uuid?: string; status: 1 | -1; authId?: string | number }) =>
     httpClient<AuthGrant>({ url: '/user/app/auth', method: 'post', params: {}, data: body }),
 };

@@ -1,6 +1,7 @@
 import type { CurrencyRecord } from '../types/currency';
 
-const env = import.meta.env as Record<string, string | undefined>;
+// the stand-in back end imports this file outside the Vite build, where import.meta.env is absent
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 // The back end keeps its coin pictures on two image hosts; both are build settings. The defaults point at the
 // stand-in back end under two host names.

@@ -4,6 +4,12 @@ import { getDevicePlatform } from './deviceInfo';
 
 export const PUSH_POLL_MS = 1000;
 
+const isAndroid = () => getDevicePlatform() === 'android';
+
+function field(payload: unknown, name: string): unknown {
+  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[name] : undefined;
+}
+
 /** Asks for the registration id until the push service has one, then stores it. */
 export function requestPushId(): void {
   useNative()
@@ -30,17 +36,19 @@ export function initPush(openMessage: (payload: unknown) => unknown): void {
       // a notice that cannot be handled is ignored
     }
   });
+  // a notice received while the app runs and a custom message are accepted and not shown
   shell.pushOn('received', (payload) => {
-    if (!payload || typeof payload !== 'object') console.log('push: unexpected notice', payload);
+    const alert = isAndroid() ? field(payload, 'alert') : field(field(payload, 'aps'), 'alert');
+    if (alert === undefined) console.log('push: unexpected notice', payload);
   });
   shell.pushOn('message', (payload) => {
-    if (!payload || typeof payload !== 'object') console.log('push: unexpected message', payload);
+    if (field(payload, isAndroid() ? 'message' : 'content') === undefined) console.log('push: unexpected message', payload);
   });
   try {
     shell.pushStart();
     shell.pushSetDebug(true);
     setTimeout(requestPushId, PUSH_POLL_MS);
-    if (getDevicePlatform() !== 'android') shell.pushResetBadge();
+    if (!isAndroid()) shell.pushResetBadge();
   } catch (error) {
     console.log('push: start failed', error);
   }

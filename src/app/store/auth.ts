@@ -17,10 +17,14 @@ function keep(ctx: C, user: UserInfo): void {
   storageSetJSON('userinfo', user);
 }
 
-/** Copies late profile fields only into the record that is still the current user. */
-function copyInto(ctx: C, target: UserInfo, fields: Partial<UserInfo>): void {
-  Object.assign(target, fields);
-  if (ctx.state.userinfo === target) keep(ctx, target);
+/**
+ * Copies late profile fields into the current record, but only while the session that asked is still the
+ * current one: a reply that arrives after a sign-out or another sign-in must not bring the earlier user back.
+ */
+function copyInto(ctx: C, asked: UserInfo, fields: Partial<UserInfo>): void {
+  const current = ctx.state.userinfo;
+  if (!current.isLogin || current.uid !== asked.uid || current.token !== asked.token) return;
+  keep(ctx, { ...current, ...fields });
 }
 
 export const auth: Module<AuthState, RootState> = {

@@ -53,7 +53,7 @@ export const system: Module<SystemState, RootState> = {
       // version texts are compared as texts, character by character
       if (typeof nowVersion === 'string' && nowVersion > config.appVersion) {
         ctx.state.alerts.upgrade = true;
-        if (!isSilent) openModal({ name: 'upgrade', data: {} });
+        if (!isSilent) openModal({ name: 'upgrade' });
       } else {
         ctx.state.alerts.upgrade = false;
         if (isNotify) notifyHelpers.notifySuccess('App已经是最新版本');
@@ -69,7 +69,7 @@ export const system: Module<SystemState, RootState> = {
         const remote = await checkResourceUpdate(platform.name());
         if (remote && !remote.failedInstall) {
           ctx.state.alerts.update = true;
-          if (!isSilent) openModal({ name: 'update', data: {} });
+          if (!isSilent) openModal({ name: 'update' });
         } else if (isNotify) notifyHelpers.notifySuccess('资源已经是最新');
       } catch (error) {
         notifyHelpers.notifyIfDev(error);
