@@ -6,6 +6,8 @@ import './styles/global.scss';
 import './styles/themes.scss';
 import App from './app/App.vue';
 import { config } from './app/config';
+import { chooseStartLocale } from './app/startup';
+import { storageGet } from './app/storage';
 import { iconMapFn } from './app/icons';
 import { notifyHelpers } from './app/notify';
 import { configureHttpClient, httpClient } from './app/http/httpClient';
@@ -41,10 +43,11 @@ if (config.allowTestHooks) {
   (window as unknown as Record<string, unknown>).__app = { store, router, i18n, httpClient, notifyHelpers };
 }
 
-const packs = loadPacks();
+// the start locale is known before the root view exists: fetch its pack right away
+const packs = loadPacks(chooseStartLocale(storageGet('locale'), navigator.language, null).locale);
 
 shell.onReady(() => {
-  void packs.then(() => {
+  void packs.first.then(() => {
     const app = createApp(App);
     app.use(Quasar, { plugins: { Notify, Dialog, Loading, AppFullscreen } });
     app.config.globalProperties.$q.iconMapFn = iconMapFn;

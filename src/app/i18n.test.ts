@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n, loadPacks, setLocale, t } from './i18n';
 
 describe('message layer', () => {
-  beforeAll(loadPacks);
+  beforeAll(() => loadPacks().all);
 
   it.each([
     ['zh_TW', 'authorize_content_user', 'Get your basic information.'],

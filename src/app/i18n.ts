@@ -37,14 +37,31 @@ export const i18n = createI18n({
   warnHtmlMessage: false,
 });
 
-/** The other packs come in their own chunk; main waits for them before it shows anything. */
-export async function loadPacks(): Promise<void> {
-  const { zh_CN, zh_TW, ru_RU } = await import('../texts/otherPacks');
-  const g = i18n.global;
-  g.setLocaleMessage('zh_CN', zh_CN);
-  g.setLocaleMessage('zh_TW', zh_TW);
-  g.setLocaleMessage('zh_HK', zh_TW);
-  g.setLocaleMessage('ru_RU', ru_RU);
+const packLoaders: Record<string, () => Promise<{ default: Pack }>> = {
+  zh_CN: () => import('../texts/zh_CN'),
+  zh_TW: () => import('../texts/zh_TW'),
+  ru_RU: () => import('../texts/ru_RU'),
+};
+
+/** Locale names and the pack each one is registered with. */
+const registrations: Record<string, string> = { zh_CN: 'zh_CN', zh_TW: 'zh_TW', zh_HK: 'zh_TW', ru_RU: 'ru_RU' };
+
+async function loadPack(pack: string): Promise<void> {
+  const messages = (await packLoaders[pack]()).default;
+  for (const [locale, name] of Object.entries(registrations)) {
+    if (name === pack) i18n.global.setLocaleMessage(locale, messages);
+  }
+}
+
+/**
+ * Each pack is a chunk of its own. `first` (the start locale's pack) is awaited before
+ * anything is shown; the others follow straight after, long before a user can switch.
+ */
+export function loadPacks(first?: string): { first: Promise<void>; all: Promise<void> } {
+  const firstPack = first ? registrations[first] : undefined;
+  const head = firstPack ? loadPack(firstPack) : Promise.resolve();
+  const all = head.then(() => Promise.all(Object.keys(packLoaders).filter((p) => p !== firstPack).map(loadPack))).then(() => undefined);
+  return { first: head, all };
 }
 
 export function setLocale(locale: string): void {
