@@ -73,11 +73,13 @@ async function measure(distDir: string, port: number): Promise<Figures> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      let shown = false;
       page.on('response', (response) => {
-        if (run === 0) loaded.add(new URL(response.url()).pathname);
+        if (run === 0 && !shown) loaded.add(new URL(response.url()).pathname);
       });
       await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
       await page.waitForFunction(() => (document.querySelector('#q-app')?.children.length ?? 0) > 0, undefined, { polling: 'raf' });
+      shown = true;
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }

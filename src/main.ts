@@ -11,7 +11,7 @@ import { storageGet } from './app/storage';
 import { iconMapFn } from './app/icons';
 import { notifyHelpers } from './app/notify';
 import { configureHttpClient, httpClient } from './app/http/httpClient';
-import { i18n, loadPacks } from './app/i18n';
+import { i18n, loadOtherPacks, loadPacks } from './app/i18n';
 import { useNative } from './app/native';
 import { router } from './app/router';
 import { store } from './app/store';
@@ -44,13 +44,15 @@ if (config.allowTestHooks) {
 }
 
 // the start locale is known before the root view exists: fetch its pack right away
-const packs = loadPacks(chooseStartLocale(storageGet('locale'), navigator.language, null).locale);
+const startLocale = chooseStartLocale(storageGet('locale'), navigator.language, null).locale;
+const packs = loadPacks(startLocale);
 
 shell.onReady(() => {
-  void packs.first.then(() => {
+  void packs.then(() => {
     const app = createApp(App);
     app.use(Quasar, { plugins: { Notify, Dialog, Loading, AppFullscreen } });
     app.config.globalProperties.$q.iconMapFn = iconMapFn;
     app.use(store).use(router).use(i18n).mount('#q-app');
+    void loadOtherPacks(startLocale);
   });
 });

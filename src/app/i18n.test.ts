@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { i18n, loadPacks, setLocale, t } from './i18n';
+import { i18n, loadOtherPacks, setLocale, t } from './i18n';
 
 describe('message layer', () => {
-  beforeAll(() => loadPacks().all);
+  beforeAll(() => loadOtherPacks());
 
   it.each([
     ['zh_TW', 'authorize_content_user', 'Get your basic information.'],

@@ -54,14 +54,17 @@ async function loadPack(pack: string): Promise<void> {
 }
 
 /**
- * Each pack is a chunk of its own. `first` (the start locale's pack) is awaited before
- * anything is shown; the others follow straight after, long before a user can switch.
+ * Each pack is a chunk of its own. The start locale's pack is awaited before anything
+ * is shown; `loadOtherPacks` fetches the rest once the first screen is up.
  */
-export function loadPacks(first?: string): { first: Promise<void>; all: Promise<void> } {
-  const firstPack = first ? registrations[first] : undefined;
-  const head = firstPack ? loadPack(firstPack) : Promise.resolve();
-  const all = head.then(() => Promise.all(Object.keys(packLoaders).filter((p) => p !== firstPack).map(loadPack))).then(() => undefined);
-  return { first: head, all };
+export function loadPacks(first?: string): Promise<void> {
+  const pack = first ? registrations[first] : undefined;
+  return pack ? loadPack(pack) : Promise.resolve();
+}
+
+export function loadOtherPacks(first?: string): Promise<void> {
+  const pack = first ? registrations[first] : undefined;
+  return Promise.all(Object.keys(packLoaders).filter((p) => p !== pack).map(loadPack)).then(() => undefined);
 }
 
 export function setLocale(locale: string): void {
