@@ -1,6 +1,14 @@
 import type { ServiceModule } from '../context';
+import { accountService } from './account';
+import { appAuthService } from './appAuth';
 import { clientService } from './client';
+import { contentService } from './content';
+import { redpacketService } from './redpacket';
 import { systemService } from './system';
+import { uploadService } from './upload';
+import { walletService } from './wallet';
 
 /** Every service of the stand-in back end; each feature adds its module here. */
-export const services: ServiceModule[] = [systemService, clientService];
+export const services: ServiceModule[] = [
+  systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
+];

@@ -1,0 +1,78 @@
+/** Content service: the partner-app and game catalogue and the promotional slides. */
+import { config } from '../../src/app/config';
+import type { ServiceModule } from '../context';
+import { fail, ok } from '../envelope';
+
+export interface CatalogueApp {
+  appId: number;
+  /** 1 app, 2 game */
+  type: 1 | 2;
+  name: string;
+  introduction: string;
+  description: string;
+  logo: string;
+  website: string;
+  action: 'route' | 'inapp' | 'system';
+  fullscreen: number;
+  apiAuth: number;
+  groupName: string;
+  i18n: Record<string, { name?: string; introduction?: string; description?: string }>;
+}
+
+const site = 'http://127.0.0.1:7310';
+
+function entry(appId: number, type: 1 | 2, name: string, en: string, extra: Partial<CatalogueApp> = {}): CatalogueApp {
+  return {
+    appId, type, name,
+    introduction: `${name}简介`,
+    description: `## ${name}\n\n${en} on the platform.`,
+    logo: `${site}/logos/${appId}.png`,
+    website: `${site}/apps/${appId}/`,
+    action: 'inapp', fullscreen: 0, apiAuth: 0, groupName: 'latest',
+    i18n: { zh_CN: { name }, zh_TW: { name }, en_US: { name: en, introduction: `About ${en}` } },
+    ...extra,
+  };
+}
+
+export const catalogue: readonly CatalogueApp[] = Object.freeze([
+  entry(config.partnerMallAppId, 1, '伙伴商城', 'Partner Mall', { website: config.partnerMallPrefix, apiAuth: 1, groupName: 'selected' }),
+  entry(1000201, 1, '区块浏览器', 'Block Browser', { action: 'route', website: '/app/bcbrowser' }),
+  entry(1000202, 1, '资讯', 'News', { action: 'system' }),
+  entry(2000101, 2, '星际矿工', 'Star Miner', { apiAuth: 1, groupName: 'selected', fullscreen: 1 }),
+  entry(2000102, 2, '幸运转盘', 'Lucky Wheel', { groupName: 'selected' }),
+  entry(2000103, 2, '方块消除', 'Block Crush', { groupName: 'latest' }),
+  entry(2000104, 2, '猜涨跌', 'Up or Down', { apiAuth: 1, groupName: 'latest' }),
+  entry(2000105, 2, '答题王', 'Quiz King', { groupName: 'other' }),
+]);
+
+export const findApp = (appId: string | undefined) => catalogue.find((a) => String(a.appId) === appId);
+
+const slides = (type: string | undefined) => {
+  if (type === '1004') {
+    return [
+      { image: `${site}/slides/wallet-1.png`, action: 'openapp', path: String(config.partnerMallAppId), fullscreen: 0 },
+      { image: `${site}/slides/wallet-2.png`, action: 'route', path: '/service/redpacket', fullscreen: 0 },
+    ];
+  }
+  return [
+    { image: `${site}/slides/game-1.png`, action: 'inapp', path: `${site}/apps/2000101/`, fullscreen: 1 },
+    { image: `${site}/slides/game-2.png`, action: 'route', path: '/app/games/latest', fullscreen: 0 },
+    { image: `${site}/slides/game-3.png`, action: 'system', path: `${site}/promo`, fullscreen: 0 },
+  ];
+};
+
+const page = <T>(list: readonly T[], pageIndex: string | undefined, pageSize: string | undefined) => {
+  const index = Math.max(1, Number(pageIndex) || 1);
+  const size = Math.max(1, Number(pageSize) || 10);
+  return { list: list.slice((index - 1) * size, index * size), total: list.length, pageIndex: index, pageSize: size };
+};
+
+export const contentService: ServiceModule = (routes) => {
+  routes.get('/open/app', ({ query }) => {
+    const app = findApp(query.appId);
+    return app ? ok(app) : fail(404, 'No such app');
+  });
+  routes.get('/open/app/query', ({ query }) =>
+    ok(page(catalogue.filter((a) => String(a.type) === query.type), query.pageIndex, query.pageSize)));
+  routes.get('/open/slide/query', ({ query }) => ok(page(slides(query.type), query.pageIndex, query.pageSize)));
+};

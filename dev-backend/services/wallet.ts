@@ -1,0 +1,222 @@
+/** Wallet service and the market side of the flash exchange, over the sample currency records. */
+import Decimal from 'decimal.js';
+import { digestA } from '../../src/app/credentialHash';
+import { sampleCurrencies } from '../../src/app/constants/sampleCurrencies';
+import type { CurrencyRecord } from '../../src/app/types/currency';
+import type { ServiceModule } from '../context';
+import { fail, ok } from '../envelope';
+import { accounts, nowText, withUser, type BackendUser } from './accounts';
+
+/** CNY per unit of each fiat currency; the sample prices are in CNY */
+const FIAT_IN_CNY: Record<string, number> = { CNY: 1, USD: 6.892, EUR: 7.61, HKD: 0.8811, TWD: 0.2152, RUB: 0.0753 };
+const USDT_ID = 4;
+/** coins whose deposit address needs a memo */
+const MEMO_COINS: Record<string, string> = { EOS: 'MEMO', XRP: 'Tag' };
+
+export interface Holding {
+  amount: Decimal;
+  cashAmount: Decimal;
+  selected: boolean;
+}
+
+interface WalletRow {
+  uid: number;
+  currencyId: number;
+  type: number;
+  walletWaterSn: string;
+  createTime: string;
+  amount: string;
+  fee: string;
+  status: number;
+}
+
+interface IntraRow {
+  uid: number;
+  currencyId: number;
+  flag: number;
+  changeAmount: string;
+  createTime: string;
+}
+
+export interface WalletState {
+  holdings: Record<number, Record<number, Holding>>;
+  records: WalletRow[];
+  transfers: IntraRow[];
+  /** one-time trade-phrase codes issued by the passphrase check, per uid */
+  tradeCodes: Record<number, string[]>;
+  nextSn: number;
+}
+
+const DEMO_BALANCES: Record<number, string> = { 1: '0.5', 3: '12.25', 4: '5000', 7: '88000', 25: '1200' };
+
+export function walletState(services: Record<string, unknown>): WalletState {
+  if (!services.wallet) {
+    const demo = accounts(services).users[0];
+    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1 };
+    services.wallet = made;
+    for (const [id, amount] of Object.entries(DEMO_BALANCES)) {
+      const h = holding(made, demo.uid, Number(id));
+      h.amount = new Decimal(amount);
+      h.cashAmount = new Decimal(amount);
+      h.selected = true;
+    }
+    made.records.push(
+      { uid: demo.uid, currencyId: USDT_ID, type: 1, walletWaterSn: 'WW20200601000000001', createTime: '2020-06-01 10:00:00', amount: '5000', fee: '0', status: 2 },
+      { uid: demo.uid, currencyId: 1, type: 1, walletWaterSn: 'WW20200602000000002', createTime: '2020-06-02 11:30:00', amount: '0.5', fee: '0', status: 2 },
+    );
+  }
+  return services.wallet as WalletState;
+}
+
+export function holding(state: WalletState, uid: number, currencyId: number): Holding {
+  const mine = (state.holdings[uid] ??= {});
+  return (mine[currencyId] ??= { amount: new Decimal(0), cashAmount: new Decimal(0), selected: false });
+}
+
+export const findCurrency = (id: string | number | undefined) => sampleCurrencies.find((c) => String(c.currencyId) === String(id));
+
+/** price of one unit in USDT */
+export const priceUsdt = (c: CurrencyRecord) => new Decimal(c.price || c.initPrice || 0).div(FIAT_IN_CNY.USD);
+
+const fiatPrice = (c: CurrencyRecord, fiat: string | undefined) =>
+  new Decimal(c.price ?? 0).div(FIAT_IN_CNY[fiat ?? 'CNY'] ?? 1).toDecimalPlaces(8).toNumber();
+
+function withHolding(c: CurrencyRecord, fiat: string | undefined, h?: Holding): CurrencyRecord {
+  const price = fiatPrice(c, fiat);
+  return {
+    ...c,
+    price,
+    priceUsdt: priceUsdt(c).toDecimalPlaces(8).toString(),
+    amount: h ? h.amount.toString() : '0',
+    cashAmount: h ? h.cashAmount.toString() : '0',
+    valuations: h ? h.amount.mul(price).toDecimalPlaces(2).toNumber() : 0,
+    selected: h?.selected ? 1 : 0,
+  };
+}
+
+export const depositAddress = (uid: number, c: CurrencyRecord) => `${c.currencyNameEn}${digestA(`addr/${uid}/${c.currencyId}`).slice(0, 32)}`;
+
+/** Takes one issued trade-phrase code of the user; false when it was never issued or is used up. */
+export function takeTradeCode(state: WalletState, uid: number, code: string | undefined): boolean {
+  const codes = state.tradeCodes[uid] ?? [];
+  const at = code ? codes.indexOf(code) : -1;
+  if (at < 0) return false;
+  codes.splice(at, 1);
+  return true;
+}
+
+export const walletService: ServiceModule = (routes, backend) => {
+  const state = () => walletState(backend.services);
+  const users = () => accounts(backend.services);
+  const user = withUser.bind(null, users);
+  const coin = (id: string | undefined, then: (c: CurrencyRecord) => ReturnType<typeof ok>) => {
+    const c = findCurrency(id);
+    return c ? then(c) : fail(404, 'No such currency');
+  };
+
+  routes.get('/wallet/assets', user(({ query }, signedIn) => {
+    const assets = sampleCurrencies.map((c) => withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId]));
+    const total = assets.reduce((sum, a) => sum.add(a.valuations ?? 0), new Decimal(0));
+    const totalUsdt = sampleCurrencies.reduce(
+      (sum, c) => sum.add((state().holdings[signedIn.uid]?.[c.currencyId]?.amount ?? new Decimal(0)).mul(priceUsdt(c))),
+      new Decimal(0),
+    );
+    return ok({ assets, total: total.toDecimalPlaces(2).toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
+  }));
+  routes.get('/wallet/currencies', ({ query }) => ok(sampleCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
+  routes.get('/wallet/asset', user(({ query }, signedIn) =>
+    coin(query.currencyId, (c) => ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])))));
+  routes.get('/wallet/asset/byname', user(({ query }, signedIn) => {
+    const c = sampleCurrencies.find((s) => s.currencyNameEn.toUpperCase() === (query.currencyNameEn ?? '').toUpperCase());
+    return c ? ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])) : fail(404, 'No such currency');
+  }));
+  routes.get('/wallet/records', user(({ query }, signedIn) =>
+    ok(state().records.filter((r) => r.uid === signedIn.uid && String(r.currencyId) === query.currencyId)
+      .map(({ uid: _u, currencyId: _c, ...row }) => row))));
+  routes.get('/wallet/transfer/records', user(({ query }, signedIn) =>
+    ok(state().transfers.filter((r) => r.uid === signedIn.uid && String(r.currencyId) === query.currencyId)
+      .map(({ uid: _u, currencyId: _c, ...row }) => row))));
+  routes.get('/wallet/address/detail', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
+    const memo = MEMO_COINS[c.currencyNameEn];
+    return ok({ address: depositAddress(signedIn.uid, c), msgName: memo ?? '', msgCode: memo ? String(signedIn.uid) : '' });
+  })));
+  routes.get('/wallet/address', user(({ query }) => coin(query.currencyId, (c) => {
+    const owner = users().users.find((u) => depositAddress(u.uid, c) === query.address);
+    if (!owner) return fail(404, 'Not an address of the platform');
+    return ok({
+      transfer: c.transfer,
+      secondName: owner.openName,
+      config: { fee: '0', actionId: 7, amountLowLimit: '0.0001', amountHighLimit: '1000000' },
+    });
+  })));
+  routes.post('/coin/selectTakeCoin', user(({ query }) => coin(query.currencyId, (c) => ok({
+    detail: { actionStatus: c.withdraw === 1 ? 1 : 0, amountLowLimit: '0.001', amountHighLimit: '100000' },
+    resp: { fee: c.currencyNameEn === 'USDT' ? '2' : '0.0005' },
+  }))));
+  routes.post('/wallet/transfer', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
+    let amount: Decimal;
+    try {
+      amount = new Decimal(query.amount ?? '');
+    } catch {
+      return fail(400, 'Wrong amount');
+    }
+    if (!amount.isPositive() || amount.isZero()) return fail(400, 'Wrong amount');
+    if (!takeTradeCode(state(), signedIn.uid, query.tradePhraseCode)) return fail(401, 'The payment was not confirmed');
+    const mine = holding(state(), signedIn.uid, c.currencyId);
+    if (mine.cashAmount.lessThan(amount)) return fail(400, 'Insufficient balance');
+    const createTime = nowText();
+    mine.amount = mine.amount.sub(amount);
+    mine.cashAmount = mine.cashAmount.sub(amount);
+    const recipient: BackendUser | undefined = users().users.find((u) => depositAddress(u.uid, c) === query.address);
+    if (query.actionId === '7' && recipient) {
+      const theirs = holding(state(), recipient.uid, c.currencyId);
+      theirs.amount = theirs.amount.add(amount);
+      theirs.cashAmount = theirs.cashAmount.add(amount);
+      state().transfers.push(
+        { uid: signedIn.uid, currencyId: c.currencyId, flag: 2, changeAmount: amount.toString(), createTime },
+        { uid: recipient.uid, currencyId: c.currencyId, flag: 1, changeAmount: amount.toString(), createTime },
+      );
+    } else {
+      const sn = `WW${Date.now()}${String(state().nextSn++).padStart(4, '0')}`;
+      state().records.push({ uid: signedIn.uid, currencyId: c.currencyId, type: 2, walletWaterSn: sn, createTime, amount: amount.toString(), fee: '0', status: 1 });
+    }
+    return ok(null);
+  })));
+  routes.get('/wallet/currency/project/bysymbol', user(({ query }) => {
+    const c = sampleCurrencies.find((s) => s.currencyNameEn === query.symbol);
+    if (!c) return fail(404, 'No such project');
+    return ok({
+      status: 1, name: c.currencyName.trim(), symbol: c.currencyNameEn,
+      website: `http://127.0.0.1:7310/projects/${c.currencyNameEn}`, block: `http://127.0.0.1:7310/explorer/${c.currencyNameEn}`,
+      whitepaper: `http://127.0.0.1:7310/projects/${c.currencyNameEn}/whitepaper.pdf`,
+      introduction: `${c.currencyName.trim()}项目介绍`,
+      i18n: { zh_CN: { name: c.currencyName.trim() }, en_US: { name: c.currencyNameEn, introduction: `About ${c.currencyNameEn}` } },
+    });
+  }));
+  routes.post('/coin/currency/selected/status', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
+    holding(state(), signedIn.uid, c.currencyId).selected = query.status === '1';
+    return ok(null);
+  })));
+
+  // flash-exchange market
+  const pairs = [[4, 1], [1, 4], [4, 3], [3, 4], [4, 7], [7, 4], [4, 25], [25, 4]].map(([sell, buy]) => ({
+    sellCurrencyId: sell, sellCurrency: findCurrency(sell)!.currencyNameEn, buyCurrencyId: buy, buyCurrency: findCurrency(buy)!.currencyNameEn,
+  }));
+  routes.get('/otc/exchange/pairs', () => ok(pairs));
+  routes.get('/otc/exchange/market', ({ query }) => {
+    const sell = findCurrency(query.sellCurrencyId);
+    const buy = findCurrency(query.buyCurrencyId);
+    if (!sell || !buy || priceUsdt(sell).isZero()) return fail(404, 'No such pair');
+    // units of the sold coin per unit of the bought one, before the fee
+    return ok({ price: { price: priceUsdt(buy).div(priceUsdt(sell)).toDecimalPlaces(8).toString(), fee: '0.003' } });
+  });
+
+  /** balance: { phone | uid, currencyId, amount } sets a holding */
+  routes.control('balance', (body) => {
+    const target = accounts(backend.services).users.find((u) => u.phone === body.phone || String(u.uid) === String(body.uid)) ?? users().users[0];
+    const h = holding(state(), target.uid, Number(body.currencyId));
+    h.amount = new Decimal(String(body.amount));
+    h.cashAmount = new Decimal(String(body.amount));
+    return { uid: target.uid, currencyId: Number(body.currencyId), amount: h.amount.toString() };
+  });
+};
