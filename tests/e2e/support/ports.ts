@@ -1,4 +1,8 @@
-export const TEST_APP_PORT = 7400;
-export const TEST_AP_PORTS = [7401, 7402, 7403];
+/** Ports of one browser-test run; E2E_PORT_BASE lets several runs share a machine. */
+export const PORT_BASE = Number(process.env.E2E_PORT_BASE ?? 7400);
+export const TEST_APP_PORT = PORT_BASE;
+export const TEST_AP_PORTS = [PORT_BASE + 1, PORT_BASE + 2, PORT_BASE + 3];
 export const APP_URL = `http://127.0.0.1:${TEST_APP_PORT}`;
 export const AP_URLS = TEST_AP_PORTS.map((port) => `http://127.0.0.1:${port}`);
+/** the test build for these ports */
+export const TEST_DIST = PORT_BASE === 7400 ? 'dist-test' : `.e2e/dist-${PORT_BASE}`;
