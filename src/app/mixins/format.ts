@@ -1,0 +1,110 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import 'dayjs/locale/zh-cn';
+import 'dayjs/locale/zh-hk';
+import 'dayjs/locale/zh-tw';
+import Decimal from 'decimal.js';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(relativeTime);
+
+/** A figure split at its decimal point. */
+export interface SplitNumber {
+  value?: unknown;
+  intPart?: string;
+  decimalPart?: string;
+}
+
+/** A server field with one sub-record of texts per locale, as a record or as its JSON text. */
+export type TranslationRecord = Record<string, Record<string, unknown>>;
+export type Translations = TranslationRecord | string | null | undefined;
+
+/**
+ * The value's text in plain decimal notation. Numbers (and texts in exponent form) are written out in full;
+ * other texts stay as they are, so "12.30" keeps its zero and big integers keep every digit.
+ */
+export function plainNumberText(value: unknown): string {
+  if (Decimal.isDecimal(value)) return value.toFixed();
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).toFixed();
+  const text = String(value);
+  if (/^[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+$/i.test(text.trim())) return new Decimal(text.trim()).toFixed();
+  return text;
+}
+
+export function splitNumber(value: unknown): SplitNumber {
+  if (!value) return {};
+  const text = plainNumberText(value);
+  const point = text.indexOf('.');
+  if (point < 0) return { value, intPart: text, decimalPart: '00' };
+  return { value, intPart: text.slice(0, point), decimalPart: text.slice(point + 1) };
+}
+
+/** Exactly `decimals` digits after the point, cut, never rounded. */
+export function toFixed(value: unknown, decimals: number): string {
+  const zeros = '0'.repeat(Math.max(0, decimals));
+  if (!value || value === '0') return `0.${zeros}`;
+  const { intPart = '0', decimalPart = '' } = splitNumber(value);
+  return `${intPart}.${(decimalPart + zeros).slice(0, decimals)}`;
+}
+
+function parseRecord(text: string): TranslationRecord {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as TranslationRecord) : {};
+  } catch {
+    // a damaged server text reads as no translations: callers fall back to their plain field
+    return {};
+  }
+}
+
+/**
+ * The same translations as a record, with (empty) sub-records for the three locales the server fills; a record
+ * given is completed in place.
+ */
+export function normalizedTranslations(translations: Translations): TranslationRecord {
+  let record: TranslationRecord = {};
+  if (translations) record = typeof translations === 'string' ? parseRecord(translations) : translations;
+  for (const locale of ['zh_CN', 'zh_TW', 'en_US']) record[locale] ??= {};
+  return record;
+}
+
+/**
+ * The field's text in the interface language: that locale's own text when it has one, else the simplified
+ * Chinese text for a Chinese locale or the English one for any other (either may be missing).
+ */
+export function pickTranslation(translations: Translations, field: string, interfaceLocale: string): unknown {
+  const record = normalizedTranslations(translations);
+  const own = record[interfaceLocale]?.[field];
+  if (own !== undefined && own !== null && own !== '') return own;
+  return record[interfaceLocale.includes('zh') ? 'zh_CN' : 'en_US'][field];
+}
+
+/** The locale screens read: a Chinese interface locale as it is, any other as "en_US". */
+export const screenLocale = (interfaceLocale: string): string =>
+  interfaceLocale.includes('zh') ? interfaceLocale : 'en_US';
+
+/** Moves the first record of the currency id (same value and type) to the front, in place. */
+export function stickCurrency<T extends { currencyId?: unknown }>(list: T[], currencyId: unknown): T[] {
+  const index = list.findIndex((record) => record.currencyId === currencyId);
+  if (index > 0) list.unshift(...list.splice(index, 1));
+  return list;
+}
+
+/** The date library's locale for an interface locale ("zh_CN" → "zh-CN"; it reads names without case). */
+export function dateLocale(interfaceLocale: string): string {
+  const name = interfaceLocale.replace(/_/g, '-');
+  dayjs.locale(name);
+  return name;
+}
+
+/** The time between a back-end time ("YYYYMMDD HH:mm:ss") and now, in words of the locale. */
+export function fromNow(time: string, interfaceLocale: string, now: number = Date.now()): string {
+  dateLocale(interfaceLocale);
+  return dayjs(time, 'YYYYMMDD HH:mm:ss').from(dayjs(now));
+}
+
+export const currentTime = (now: number = Date.now()): string => dayjs(now).format('YYYY-MM-DD HH:mm:ss');
+
+export const localDate = (now: number = Date.now(), daysAhead = 0): string =>
+  dayjs(now).add(daysAhead, 'day').format('YYYY-MM-DD');

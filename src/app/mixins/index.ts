@@ -1,0 +1,5 @@
+export { notifyMixin } from '../notify';
+export { captchaMixin } from './captchaMixin';
+export { commonMixin } from './commonMixin';
+export { constantsMixin } from './constantsMixin';
+export { scanMixin } from './scanMixin';

@@ -1,0 +1,62 @@
+import { defineComponent } from 'vue';
+import type { RouteParamsRaw } from 'vue-router';
+import { config } from '../config';
+import { t } from '../i18n';
+import { useNative } from '../native';
+import { scanBarcode } from '../services/scanner';
+import { commonMixin } from './commonMixin';
+import { getScanProtocol, isWebText, parseScanData, stampedHandover, type ScanData } from './scanData';
+
+/** How long a scanned web address waits before it is handed over (the scanner's view closes first). */
+export const HANDOVER_DELAY_MS = 300;
+
+/** A plugin error as the warning shows it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  return JSON.stringify(error) ?? String(error);
+}
+
+/** Scanning from a page: web addresses go to the main layout, payloads open the transfer page. */
+export const scanMixin = defineComponent({
+  mixins: [commonMixin],
+  methods: {
+    onScan(_event?: unknown, requireToken = false): Promise<void> {
+      return scanBarcode().then(
+        (result) => {
+          if (result.cancelled) this.notifyWarning(t('cancel'));
+          else this.processScanText(result.text, requireToken);
+        },
+        (error: unknown) => this.notifyWarning(errorText(error)),
+      );
+    },
+    processScanText(text: string, requireToken = false): void {
+      if (isWebText(text)) {
+        setTimeout(() => void this.setAppUrl(stampedHandover(text)), HANDOVER_DELAY_MS);
+        return;
+      }
+      const scan = this.parseScanData(text);
+      if (requireToken && !this.checkScanData(scan)) return;
+      // the router carries records given by name in memory with this navigation
+      void this.$router.push({ name: 'transfer', params: { scan } as unknown as RouteParamsRaw });
+    },
+    parseScanData(text: string): ScanData {
+      return parseScanData(text);
+    },
+    checkScanData(data: ScanData): boolean {
+      if (data.token) return true;
+      this.notifyWarning('无效 Token 信息');
+      return false;
+    },
+    getScanProtocol(address: string, token?: unknown, memo?: unknown, amount?: unknown, uuid?: unknown): string {
+      return getScanProtocol(address, token, memo, amount, uuid);
+    },
+    onScanAR(): Promise<void> {
+      return useNative()
+        .showRewardVideo(config.arAdSlotId, 'taskId', 'uid')
+        .catch((error: unknown) => this.notifyWarning(errorText(error)));
+    },
+    setAppUrl(handover: string): Promise<unknown> {
+      return this.$store.dispatch('A_SET_APP_URL', handover);
+    },
+  },
+});
