@@ -6,7 +6,8 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      reporters: ['default', ['json', { outputFile: 'test-results/unit.json' }]],
       server: { deps: { inline: ['quasar'] } },
     },
   }),
