@@ -171,7 +171,7 @@ export const accountService: ServiceModule = (routes, backend) => {
 
   /**
    * Test hooks. kyc: { phone | uid, idNumber?, uname?, isAuthSenior?, authFailReason? } sets the identity
-   * levels (approve advanced: isAuthSenior 2; refuse: 3 with a reason). vcodes: the codes sent so far.
+   * levels (approve advanced: isAuthSenior 2; refuse: -1 with a reason). vcodes: the codes sent so far.
    * user: { phone | uid }: the user record, trade password and session included.
    */
   routes.control('kyc', (body) => {

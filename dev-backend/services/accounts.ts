@@ -24,7 +24,7 @@ export interface Identity {
   uname: string;
   idNumber: string;
   country: string;
-  /** 0 not started, 1 under review, 2 passed, 3 failed */
+  /** 0 not started, 1 under review, 2 or more passed, any other value (-1) failed */
   isAuthSenior: number;
   authFailReason: string;
   images: { positiveImages?: string; oppositeImages?: string; handImages?: string };

@@ -1,0 +1,26 @@
+import { vi } from 'vitest';
+import type { ApiRequest } from '../http/httpClient';
+import type { ApiReply } from '../types';
+
+/** What the scripted client does with one path: answer an envelope, or fail in transport. */
+export type Scripted = Partial<ApiReply> | { transport: Error };
+
+/** Scripts the HTTP client per path; unscripted paths answer 200 with an empty attachment. */
+export function scriptClient(mock: ReturnType<typeof vi.fn>, script: Record<string, Scripted>) {
+  mock.mockImplementation((request: ApiRequest) => {
+    const entry = script[request.url] ?? {};
+    if ('transport' in entry) return Promise.reject(entry.transport);
+    return Promise.resolve({ status: 200, message: '', attachment: {}, ...entry });
+  });
+}
+
+/** Resolved, rejected (with the message) or still pending once the microtasks have run. */
+export async function outcome(promise: Promise<unknown>): Promise<string> {
+  let result = 'pending';
+  promise.then(
+    () => (result = 'resolved'),
+    (error: Error) => (result = `rejected: ${error.message}`),
+  );
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  return result;
+}
