@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import type { ModalCallback, ModalRequest } from '../types';
-import { modalCommon } from './modalCommon';
+import { commonMixin } from '../mixins';
 
 export type ModalCss = Record<string, unknown>;
 
@@ -81,6 +81,6 @@ export function modalCoreMixin(modalName: string) {
 /** The base of the modals that also take in the page helpers. */
 export function modalBaseMixin(modalName: string) {
   return defineComponent({
-    mixins: [modalCommon, modalCoreMixin(modalName)],
+    mixins: [commonMixin, modalCoreMixin(modalName)],
   });
 }

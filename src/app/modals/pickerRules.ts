@@ -1,5 +1,5 @@
 import type { CurrencyRecord } from '../types/currency';
-import { stickCurrency } from './modalCommon';
+import { stickCurrency } from '../mixins/format';
 
 /** The coin that every coin list puts first. */
 export const PINNED_CURRENCY_ID = 109;

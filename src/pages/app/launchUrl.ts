@@ -1,29 +1,7 @@
 import { digestA } from '../../app/credentialHash';
+import { isWebAddress, setUrlParam } from '../../app/url';
 
-/**
- * Sets one query parameter of an address. A parameter already present (name matched without
- * regard to case) gets the new value in place; otherwise it is appended after "?" or "&".
- * The value is URL-encoded so that outside text cannot add parameters of its own.
- */
-export function setUrlParam(address: string, key: string, value: unknown): string {
-  if (value === undefined || value === null || value === '') return address;
-  const encoded = encodeURIComponent(String(value));
-  const escapedKey = key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const present = new RegExp(`([?&])${escapedKey}=[^&]*`, 'i');
-  if (present.test(address)) return address.replace(present, (_whole, lead: string) => `${lead}${key}=${encoded}`);
-  return `${address}${address.includes('?') ? '&' : '?'}${key}=${encoded}`;
-}
-
-/** Only web addresses are ever opened. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress, setUrlParam };
 
 /** Whether an address lies under the partner site's prefix: same origin, path below the prefix's path. */
 export function isUnderPrefix(address: string, prefix: string): boolean {
