@@ -78,8 +78,11 @@ export const findCurrency = (id: string | number | undefined) => sampleCurrencie
 /** price of one unit in USDT */
 export const priceUsdt = (c: CurrencyRecord) => new Decimal(c.price || c.initPrice || 0).div(FIAT_IN_CNY.USD);
 
-const fiatPrice = (c: CurrencyRecord, fiat: string | undefined) =>
-  new Decimal(c.price ?? 0).div(FIAT_IN_CNY[fiat ?? 'CNY'] ?? 1).toDecimalPlaces(8).toNumber();
+/** the sample price (CNY) in the asked fiat currency; CNY and unknown codes keep the sample value */
+const fiatPrice = (c: CurrencyRecord, fiat: string | undefined) => {
+  const rate = FIAT_IN_CNY[fiat ?? 'CNY'];
+  return !rate || rate === 1 ? c.price ?? 0 : new Decimal(c.price ?? 0).div(rate).toDecimalPlaces(8).toNumber();
+};
 
 function withHolding(c: CurrencyRecord, fiat: string | undefined, h?: Holding): CurrencyRecord {
   const price = fiatPrice(c, fiat);

@@ -1,0 +1,207 @@
+// @vitest-environment node
+import { createServer } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../src/app/config';
+import { sampleCurrencies } from '../../src/app/constants/sampleCurrencies';
+import { digestB, hashLoginPassword, hashTradePassword } from '../../src/app/credentialHash';
+import { startBackend, type Backend } from '../server';
+import { DEMO } from './accounts';
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+let backend: Backend;
+interface Reply<T = Record<string, unknown>> { status: number; message: string; attachment: T }
+type Session = { uid: string; token: string; uuid: string };
+
+async function call<T = Record<string, unknown>>(method: string, path: string, query: Record<string, unknown> = {}, headers: Record<string, string> = {}): Promise<Reply<T>> {
+  const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const response = await fetch(`${backend.apUrls[0]}/kelvatrix${path}?${search}`, { method, headers });
+  return (await response.json()) as Reply<T>;
+}
+const control = async (name: string, body: Record<string, unknown> = {}) =>
+  (await (await fetch(`${backend.appUrl}/__control/${name}`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+  })).json()) as { result: unknown };
+
+async function signIn(phone = DEMO.phone, password = DEMO.password): Promise<Session> {
+  const reply = await call<Session>('POST', '/user/signin', { diallingcode: '86', phone, password: hashLoginPassword(password), source: 2 });
+  expect(reply.status).toBe(200);
+  return { uid: String(reply.attachment.uid), token: reply.attachment.token, uuid: reply.attachment.uuid };
+}
+
+/** Confirms a payment the way the trade-password dialog does and returns the one-time code. */
+async function tradeCode(s: Session, amount = '10'): Promise<string> {
+  await call('GET', '/user/vcode/withdraw', { ...s, type: '2' });
+  const reply = await call<{ code: string }>('POST', '/open/check/trade/passphrase', {
+    ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount, phoneCode: '123456', emailCode: '', googleCode: '',
+  });
+  expect(reply.status).toBe(200);
+  return reply.attachment.code;
+}
+
+beforeAll(async () => {
+  backend = await startBackend({ appPort: await freePort(), apPorts: [await freePort()] });
+});
+beforeEach(async () => {
+  await fetch(`${backend.appUrl}/__control/reset`, { method: 'POST' });
+});
+afterAll(async () => backend?.close());
+
+describe('accounts', () => {
+  it('sign-up with the code sent to the phone creates a user who can then sign in and sign out', async () => {
+    const phone = '13900000002';
+    expect((await call('POST', '/user/signup', { diallingCode: '86', phone, vcode: '123456', password: 'newpass12' })).status).toBe(401);
+    expect((await call('GET', '/user/vcode', { diallingCode: '86', email: phone, type: 0 })).status).toBe(200);
+    expect(await control('vcodes')).toMatchObject({ result: [{ to: phone, purpose: 'signup', code: '123456' }] });
+    const made = await call<Session>('POST', '/user/signup', { diallingcode: '86', diallingCode: '86', phone, vcode: '123456', password: 'newpass12', inviteCode: '' });
+    expect(made.status).toBe(200);
+    expect(made.attachment).toMatchObject({ phone, uid: expect.any(Number), uuid: expect.any(String), token: expect.any(String) });
+    expect((await call('POST', '/user/signup', { diallingCode: '86', phone, vcode: '123456', password: 'x' })).status).toBe(409);
+    // the sign-in sends the salted digest, never the typed password
+    expect((await call('POST', '/user/signin', { diallingcode: '86', phone, password: 'newpass12' })).status).toBe(401);
+    const s = await signIn(phone, 'newpass12');
+    expect((await call('POST', '/user/logout', s)).status).toBe(200);
+    expect((await call('POST', '/user/personalInfo', s)).status).toBe(9999);
+  });
+
+  it('a call that needs a user answers 9999 for a missing or wrong token', async () => {
+    const s = await signIn();
+    expect((await call('POST', '/user/personalInfo', s)).status).toBe(200);
+    expect((await call('POST', '/user/personalInfo', { ...s, token: 'forged' })).status).toBe(9999);
+    expect((await call('GET', '/wallet/assets', { uid: s.uid })).status).toBe(9999);
+    // a new sign-in ends the earlier session
+    await signIn();
+    expect((await call('POST', '/user/personalInfo', s)).status).toBe(9999);
+  });
+
+  it('the password reset takes the typed password with the code sent for the reset', async () => {
+    expect((await call('POST', '/open/check/phone', { phone: DEMO.phone })).status).toBe(200);
+    expect((await call('POST', '/open/check/phone', { phone: '8613800138000' })).status).toBe(409);
+    await call('GET', '/user/vcode', { diallingCode: '86', email: DEMO.phone, type: 1 });
+    expect((await call('POST', '/user/reset', { diallingCode: '86', phone: DEMO.phone, password: 'other123', vcode: '123456' })).status).toBe(200);
+    await signIn(DEMO.phone, 'other123');
+  });
+
+  it('identity levels come with the personal info and move through the control hook', async () => {
+    const s = await signIn();
+    const info = async () => (await call('POST', '/user/personalInfo', s)).attachment;
+    expect(await info()).toEqual({ uname: '', idNumber: '', country: '', isAuthSenior: 0, authFailReason: '', email: '' });
+    await call('POST', '/user/kyc1', { ...s, country: 'China', firstName: 'Li Lei', idNumber: 'E123' });
+    await call('POST', '/user/kyc2', { ...s, country: 'China', firstName: 'Li Lei', idNumber: 'E123', positiveImages: 'a', oppositeImages: 'b', handImages: 'c' });
+    expect(await info()).toMatchObject({ idNumber: 'E123', uname: 'Li Lei', isAuthSenior: 1 });
+    await control('kyc', { phone: DEMO.phone, isAuthSenior: -1, authFailReason: 'blurred' });
+    expect(await info()).toMatchObject({ isAuthSenior: -1, authFailReason: 'blurred' });
+    await control('kyc', { phone: DEMO.phone, isAuthSenior: 2 });
+    expect(await info()).toMatchObject({ isAuthSenior: 2 });
+  });
+});
+
+describe('wallet', () => {
+  it('serves the sample currency records with the demo holdings', async () => {
+    const s = await signIn();
+    const { attachment } = await call<{ assets: Array<Record<string, unknown>>; total: number; totalUsdt: string }>('GET', '/wallet/assets', { ...s, baseCurrency: 'CNY' });
+    expect(attachment.assets.map((a) => a.currencyId)).toEqual(sampleCurrencies.map((c) => c.currencyId));
+    expect(attachment.assets.find((a) => a.currencyNameEn === 'USDT')).toMatchObject({ amount: '5000', cashAmount: '5000', price: 6.892, valuations: 34460, icoUrl: sampleCurrencies[3].icoUrl });
+    expect(attachment.total).toBeGreaterThan(34460);
+    const listed = await call<unknown[]>('GET', '/wallet/currencies', { baseCurrency: 'CNY' });
+    expect(listed.attachment).toEqual(sampleCurrencies.map((c) => ({ ...c })));
+  });
+
+  it('a confirmed transfer inside the platform moves the balance once', async () => {
+    const demo = await signIn();
+    await call('GET', '/user/vcode', { diallingCode: '86', email: '13900000003', type: 0 });
+    const other = (await call<Session>('POST', '/user/signup', { diallingCode: '86', phone: '13900000003', vcode: '123456', password: 'pass1234' })).attachment;
+    const address = (await call<{ address: string }>('GET', '/wallet/address/detail', { uid: other.uid, token: other.token, currencyId: 4, type: 1 })).attachment.address;
+    expect((await call('GET', '/wallet/address', { ...demo, address, currencyId: 4 })).attachment).toMatchObject({ transfer: 1, config: { actionId: 7 } });
+    const code = await tradeCode(demo);
+    const transfer = { ...demo, currencyId: 4, address, amount: '10', actionId: 7, tradePhraseCode: code };
+    expect((await call('POST', '/wallet/transfer', transfer)).status).toBe(200);
+    expect((await call('POST', '/wallet/transfer', transfer)).status).toBe(401);
+    const balance = async (who: { uid: string | number; token: string }) =>
+      (await call<{ cashAmount: string }>('GET', '/wallet/asset', { uid: who.uid, token: who.token, currencyId: 4, baseCurrency: 'CNY' })).attachment.cashAmount;
+    expect([await balance(demo), await balance(other)]).toEqual(['4990', '10']);
+  });
+});
+
+describe('payment confirmation', () => {
+  it('accepts the salted trade password with the phone code, and refuses a wrong one', async () => {
+    const s = await signIn();
+    await call('GET', '/user/vcode/withdraw', { ...s, type: '2' });
+    const wrong = await call('POST', '/open/check/trade/passphrase', { ...s, tradePassphrase: hashTradePassword('nope', s.uid), amount: '1', phoneCode: '123456' });
+    expect(wrong.status).toBe(401);
+    expect(await tradeCode(s)).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it('accepts the micropayment proof of the same time, and answers 403 when refused or stale', async () => {
+    const s = await signIn();
+    const now = String(Date.now());
+    const proof = { ...s, tradePassphrase: digestB(config.micropayWord + now), amount: '5' };
+    expect((await call('POST', '/open/check/trade/passphrase', proof, { Timestamp: now })).status).toBe(200);
+    expect((await call('POST', '/open/check/trade/passphrase', proof, { Timestamp: String(Number(now) + 1) })).status).toBe(403);
+    const old = String(Date.now() - 3_600_000);
+    expect((await call('POST', '/open/check/trade/passphrase', { ...s, tradePassphrase: digestB(config.micropayWord + old), amount: '5' }, { Timestamp: old })).status).toBe(403);
+    await control('micropay', { refuse: true });
+    expect((await call('POST', '/open/check/trade/passphrase', proof, { Timestamp: now })).status).toBe(403);
+  });
+});
+
+describe('red packets', () => {
+  it('a created packet is kept, claimed once per user, and shows in the lists and details', async () => {
+    const sender = await signIn();
+    expect((await call('POST', '/open/check/redpacket/amount', { ...sender, amount: '30', currencyId: 4 })).status).toBe(200);
+    expect((await call('POST', '/open/check/redpacket/amount', { ...sender, amount: '5000.01', currencyId: 4 })).status).toBe(400);
+    const request = {
+      ...sender, type: 3, amountSingle: '10', num: 2, comment: 'hi', validTime: 24, currencyId: 4, code: '', validate: 'v',
+      phoneCode: '', emailCode: '', googleCode: '', amountTotal: '20',
+    };
+    expect((await call('POST', '/open/redpacket/create', { ...request, tradePhraseCode: 'never-issued' })).status).toBe(401);
+    const made = await call<Record<string, string>>('POST', '/open/redpacket/create', { ...request, tradePhraseCode: await tradeCode(sender) });
+    expect(made.status).toBe(200);
+    expect(made.attachment).toMatchObject({ type: 3, num: 2, numClaimed: 0, amountTotal: '20', status: 1, password: expect.stringMatching(/^\d{6,8}$/), appUrl: expect.any(String) });
+
+    await call('GET', '/user/vcode', { diallingCode: '86', email: '13900000004', type: 0 });
+    const claimer = (await call<Session>('POST', '/user/signup', { diallingCode: '86', phone: '13900000004', vcode: '123456', password: 'pass1234' })).attachment;
+    const as = { uid: claimer.uid, token: claimer.token };
+    const claim = () => call<Record<string, unknown>>('POST', '/open/redpacket/claim/bypassword', { ...as, password: made.attachment.password });
+    expect((await claim())).toMatchObject({ status: 200, attachment: { redpacketId: made.attachment.redpacketId, comment: 'hi', currencyNameEn: 'USDT' } });
+    expect((await claim()).status).toBe(580);
+    expect((await call('POST', '/open/redpacket/claim/bypassword', { ...as, password: '00000000' })).status).toBe(404);
+
+    const details = await call<{ my: unknown; redpacket: Record<string, unknown>; claims: unknown[] }>('GET', '/open/redpacket/details', { ...as, openid: claimer.uuid, redpacketId: made.attachment.redpacketId });
+    expect(details.attachment.my).toEqual({ claimStatus: 1, claimAmount: '10' });
+    expect(details.attachment.redpacket).toMatchObject({ numClaimed: 1, status: 1 });
+    expect(details.attachment.claims).toEqual([expect.objectContaining({ phone: '13900000004', amount: '10', tag: 0 })]);
+    expect((await call('GET', '/open/redpacket/my/redpackets', sender)).attachment).toMatchObject({ stats: { numSum: 1, amountSum: 20 }, redpackets: [{ redpacketId: made.attachment.redpacketId }] });
+    expect((await call('GET', '/open/redpacket/my/claims', as)).attachment).toMatchObject({ stats: { numSum: 1 }, claims: [{ amount: '10', amountCny: 10, currencyNameEn: 'USDT' }] });
+    expect((await call('GET', '/open/redpacket/my/assets', as)).attachment).toMatchObject({ assets: [{ currencyNameEn: 'USDT', amount: '10', tradable: true }] });
+  });
+
+  it('a lucky packet splits its whole total over its parts', async () => {
+    const s = await signIn();
+    const made = await call<Record<string, string>>('POST', '/open/redpacket/create', {
+      ...s, type: 4, amountSingle: 0, num: 5, comment: '', validTime: 6, currencyId: 1, code: '', validate: 'v',
+      phoneCode: '', emailCode: '', googleCode: '', amountTotal: '0.1', tradePhraseCode: await tradeCode(s),
+    });
+    const parts: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      await call('GET', '/user/vcode', { diallingCode: '86', email: `1390000010${i}`, type: 0 });
+      const u = (await call<Session>('POST', '/user/signup', { diallingCode: '86', phone: `1390000010${i}`, vcode: '123456', password: 'pass1234' })).attachment;
+      const claimed = await call<unknown>('POST', '/open/redpacket/claim/bypassword', { uid: u.uid, token: u.token, password: made.attachment.password });
+      expect(claimed.status).toBe(200);
+      const mine = await call<{ my: { claimAmount: string } }>('GET', '/open/redpacket/details', { uid: u.uid, token: u.token, redpacketId: made.attachment.redpacketId });
+      parts.push(Number(mine.attachment.my.claimAmount));
+    }
+    expect(parts.every((p) => p >= 0.0001)).toBe(true);
+    expect(parts.reduce((a, b) => a + b, 0)).toBeCloseTo(0.1, 10);
+    const details = await call<{ redpacket: { status: number; endTime: string } }>('GET', '/open/redpacket/details', { ...s, redpacketId: made.attachment.redpacketId });
+    expect(details.attachment.redpacket.status).toBe(0);
+    expect(details.attachment.redpacket.endTime).not.toBe('');
+  });
+});
