@@ -30,7 +30,7 @@ const control = async (name: string, body: Record<string, unknown> = {}) =>
     method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
   })).json()) as { result: unknown };
 
-async function signIn(phone = DEMO.phone, password = DEMO.password): Promise<Session> {
+async function signIn(phone: string = DEMO.phone, password: string = DEMO.password): Promise<Session> {
   const reply = await call<Session>('POST', '/user/signin', { diallingcode: '86', phone, password: hashLoginPassword(password), source: 2 });
   expect(reply.status).toBe(200);
   return { uid: String(reply.attachment.uid), token: reply.attachment.token, uuid: reply.attachment.uuid };
