@@ -1,18 +1,45 @@
-import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import {
+  createRouter, createWebHashHistory, type RouteRecordRaw, type Router, type RouterHistory,
+} from 'vue-router';
+import { config } from '../config';
+import { appRoutes } from './app';
+import { authRoutes } from './auth';
+import { c2cRoutes } from './c2c';
+import { notFound } from './components';
+import { exchangeRoutes } from './exchange';
+import { installNavParams } from './navParams';
+import { otcRoutes } from './otc';
+import { rootRoutes } from './root';
+import { serviceRoutes } from './service';
+import { systemRoutes } from './system';
+import { userRoutes } from './user';
+import { walletRoutes } from './wallet';
 
-const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'index', component: () => import('../layouts/StartPage.vue') },
-  { path: '/home', name: 'home', component: () => import('../layouts/StartPage.vue') },
-  { path: '/auth/signin', name: 'signin', component: () => import('../layouts/StartPage.vue') },
-  { path: '/wallet/tools', name: 'wallet_tools', component: () => import('../layouts/StartPage.vue') },
-  { path: '/:pathMatch(.*)*', name: 'not-found', component: () => import('../layouts/StartPage.vue') },
-];
+export { namedRoute, routeParam } from './navParams';
 
-export const router = createRouter({
-  history: createWebHashHistory(),
-  routes,
-  scrollBehavior: () => ({ left: 0, top: 0 }),
-});
+export function routeTable(allowTestHooks: boolean): RouteRecordRaw[] {
+  const routes: RouteRecordRaw[] = [
+    rootRoutes, authRoutes, walletRoutes, serviceRoutes, appRoutes, otcRoutes, c2cRoutes, exchangeRoutes, userRoutes,
+    systemRoutes,
+  ];
+  if (allowTestHooks) {
+    routes.push({ path: '/__gallery', name: 'widget-gallery', component: () => import('../widgets/WidgetGallery.vue') });
+  }
+  // every path without a route, outside every layout
+  routes.push({ path: '/:pathMatch(.*)*', component: notFound });
+  return routes;
+}
 
-// no guards: each page checks sign-in itself
-router.beforeEach(() => true);
+export function createAppRouter(history: RouterHistory = createWebHashHistory(), allowTestHooks = config.allowTestHooks): Router {
+  const router = createRouter({
+    history,
+    routes: routeTable(allowTestHooks),
+    // every navigation, back and forward included, starts at the top
+    scrollBehavior: () => ({ left: 0, top: 0 }),
+  });
+  // no access control here: each page checks the sign-in itself
+  installNavParams(router);
+  return router;
+}
+
+export const router = createAppRouter();

@@ -1,0 +1,110 @@
+import type { RouteComponent } from 'vue-router';
+import { placeholderPage } from '../layouts/placeholder';
+
+/**
+ * Every layout and page component of the route table, one entry per component. Routes that share an entry
+ * share one instance in their outlet; pages of the same name that are separate components have separate
+ * entries. A page not built yet is a placeholder until its file under src/pages/ takes the entry's place as a
+ * lazy import.
+ */
+export type PageComponent = RouteComponent | (() => Promise<RouteComponent | { default: RouteComponent }>);
+
+// layouts
+export const mainLayout: PageComponent = () => import('../layouts/MainLayout.vue');
+export const childLayout: PageComponent = () => import('../layouts/index.vue');
+export const otcLayout: PageComponent = () => import('../layouts/OtcLayout.vue');
+export const c2cLayout: PageComponent = () => import('../layouts/C2cLayout.vue');
+export const exchangeLayout: PageComponent = () => import('../layouts/ExchangeLayout.vue');
+export const notFound: PageComponent = () => import('../layouts/404.vue');
+
+// main tabs
+export const pageHome: PageComponent = placeholderPage('page-home', 'Home');
+export const pageMarketTab: PageComponent = placeholderPage('page-market', 'Market');
+export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
+export const pageGame: PageComponent = placeholderPage('page-game', 'Games');
+export const pageDiscovery: PageComponent = placeholderPage('page-discovery', 'Discovery');
+export const pageUser: PageComponent = placeholderPage('page-user', 'Me');
+
+// accounts
+export const pageAuth: PageComponent = placeholderPage('page-auth', 'Account');
+export const pageSignin: PageComponent = placeholderPage('page-signin', 'Sign in');
+export const pageSignup: PageComponent = placeholderPage('page-signup', 'Sign up');
+export const pageReset: PageComponent = placeholderPage('page-reset', 'Reset password');
+export const pageUserProfile: PageComponent = placeholderPage('page-user-profile', 'Profile');
+
+// wallet
+export const pageWallet: PageComponent = placeholderPage('page-wallet', 'Wallet');
+export const pageWalletAssets: PageComponent = placeholderPage('page-wallet-assets', 'Assets');
+export const pageWalletDetail: PageComponent = placeholderPage('page-wallet-detail', 'Currency');
+export const pageTransfer: PageComponent = placeholderPage('page-transfer', 'Transfer');
+export const pageReceipt: PageComponent = placeholderPage('page-receipt', 'Receive');
+export const pagePayment: PageComponent = placeholderPage('page-payment', 'Payment code');
+export const pageWalletRecords: PageComponent = placeholderPage('page-wallet-records', 'Records');
+export const pageWalletTools: PageComponent = placeholderPage('page-wallet-tools', 'Wallet tools');
+
+// promotions and ecosystem
+export const pageService: PageComponent = placeholderPage('page-service', 'Services');
+export const pageBusinessContact: PageComponent = placeholderPage('page-contact', 'Business contact');
+export const pageListingApplication: PageComponent = placeholderPage('page-contact', 'Listing application');
+export const pageRedpacket: PageComponent = placeholderPage('page-redpacket', 'Red packets');
+export const pageRedpacketMy: PageComponent = placeholderPage('page-redpacket-my', 'My red packets');
+export const pageRedpacketDetails: PageComponent = placeholderPage('page-redpacket-my', 'Red packet details');
+export const pageRedpacketAverage: PageComponent = placeholderPage('page-redpacket-average', 'Average red packet');
+export const pageRedpacketPassword: PageComponent = placeholderPage('page-redpacket-average', 'Password red packet');
+export const pageRedpacketLucky: PageComponent = placeholderPage('page-redpacket-lucky', 'Lucky red packet');
+export const pageRedpacketLuckyPassword: PageComponent = placeholderPage('page-redpacket-average', 'Lucky password red packet');
+export const pageInvitation: PageComponent = placeholderPage('page-invitation', 'Invitation');
+export const pageInvitationRecords: PageComponent = placeholderPage('page-invitation-records', 'Invitation records');
+export const pageInvitationRules: PageComponent = placeholderPage('page-invitation-rules', 'Invitation rules');
+export const pageVux: PageComponent = placeholderPage('page-vux', 'Vux');
+export const pageCandy: PageComponent = placeholderPage('page-candy', 'Candy');
+export const pageServiceGame: PageComponent = placeholderPage('page-service-game', 'Games');
+export const pageApps: PageComponent = placeholderPage('page-apps', 'Apps');
+export const pageWeb: PageComponent = placeholderPage('page-web', 'Web page');
+export const pageAppBcbrowser: PageComponent = placeholderPage('page-app-bcbrowser', 'Block browser');
+export const pageAppGame: PageComponent = placeholderPage('page-app-game', 'App');
+export const pageAppGames: PageComponent = placeholderPage('page-app-games', 'Games');
+
+// wealth products
+export const pageDepositFixed: PageComponent = placeholderPage('page-deposit-fixed', 'Fixed deposits');
+export const pageDepositFixedDetails: PageComponent = placeholderPage('page-deposit-fixed-details', 'Fixed deposit');
+export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-deposit-fixed-subscribe', 'Subscribe');
+export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
+export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
+export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
+export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
+export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
+export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
+export const pageDistributionLockSend: PageComponent = placeholderPage('page-distribution-lock-send', 'Sent locks');
+export const pageDistributionLockReceive: PageComponent = placeholderPage('page-distribution-lock-receive', 'Received locks');
+
+// markets and trading
+export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Live quotes');
+export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
+export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
+export const pageC2c: PageComponent = placeholderPage('page-c2c', 'C2C');
+export const pageC2cTrade: PageComponent = placeholderPage('page-c2c-trade', 'C2C trade');
+export const pageC2cOrder: PageComponent = placeholderPage('page-otc-order', 'C2C order');
+export const pageC2cOrders: PageComponent = placeholderPage('page-c2c-orders', 'C2C orders');
+export const pageC2cSetting: PageComponent = placeholderPage('page-c2c-setting', 'C2C settings');
+export const pageExchangeSetting: PageComponent = placeholderPage('page-c2c-setting', 'Exchange settings');
+export const pageC2cPayments: PageComponent = placeholderPage('page-c2c-payments', 'Payments');
+export const pageC2cBankcards: PageComponent = placeholderPage('page-c2c-bankcards', 'Bank cards');
+export const pageC2cPayinfo: PageComponent = placeholderPage('page-c2c-payinfo', 'Payment accounts');
+export const pageExchange: PageComponent = placeholderPage('page-exchange', 'Exchange');
+export const pageExchangeTrade: PageComponent = placeholderPage('page-exchange-trade', 'Exchange trade');
+export const pageExchangeOrder: PageComponent = placeholderPage('page-exchange-order', 'Exchange order');
+export const pageExchangeOrders: PageComponent = placeholderPage('page-exchange-orders', 'Exchange orders');
+
+// settings and security
+export const pageSystemSettings: PageComponent = placeholderPage('page-system-settings', 'Settings');
+export const pageFollowUs: PageComponent = placeholderPage('page-contact', 'Follow us');
+export const pageDesk: PageComponent = placeholderPage('page-desk', 'Customer service');
+export const pageAbout: PageComponent = placeholderPage('page-about', 'About');
+export const pageSystemAgreement: PageComponent = placeholderPage('page-system-agreement', 'Agreement');
+export const pageSystemSecurity: PageComponent = placeholderPage('page-system-security', 'Security');
+export const pageSecurityMicropay: PageComponent = placeholderPage('page-system-security-micropay', 'Micropay');
+export const pageSecurityGauth: PageComponent = placeholderPage('page-security-gauth', 'Authenticator');
+export const pageAuthApps: PageComponent = placeholderPage('page-auth-apps', 'Authorised apps');
+export const pageSecurityIdentification: PageComponent = placeholderPage('page-security-identification', 'Identification');
+export const pageSecurityIdentificationBasic: PageComponent = placeholderPage('page-security-identification-basic', 'Basic identification');
