@@ -5,6 +5,7 @@ import { createApp, defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { i18n, loadPacks, setLocale } from '../i18n';
 import { setNativeForTest } from '../native';
+import { installNavParams } from '../router/navParams';
 import { createFakeNative, type FakeNativeControl, type FakeScript } from '../native/fake';
 import { makeStore } from '../store';
 import { captchaMixin } from './captchaMixin';
@@ -14,7 +15,7 @@ import { scanMixin } from './scanMixin';
 const Blank = defineComponent({ render: () => h('div') });
 
 function makeRouter(): Router {
-  return createRouter({
+  const router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path: '/', name: 'home', component: Blank },
@@ -22,6 +23,8 @@ function makeRouter(): Router {
       { path: '/wallet/wallet/transfer', name: 'transfer', component: Blank },
     ],
   });
+  installNavParams(router);
+  return router;
 }
 
 let control: FakeNativeControl;
@@ -157,11 +160,12 @@ describe('scanMixin', () => {
     if (route === 'transfer') expect(pushed).toHaveBeenCalledWith('transfer');
   });
 
-  it('sends the scan data with the navigation to the transfer page', async () => {
+  it('sends the scan data with the navigation to the transfer page, not in the address', async () => {
     const { vm, router } = await mountWith(scanMixin);
-    const push = vi.spyOn(router, 'push');
     vm.processScanText('0xabc?token=USDT&memo=7', false);
-    expect(push).toHaveBeenCalledWith({ name: 'transfer', params: { scan: { address: '0xabc', token: 'USDT', memo: '7' } } });
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('transfer'));
+    expect(router.currentRoute.value.params.scan).toEqual({ address: '0xabc', token: 'USDT', memo: '7' });
+    expect(router.currentRoute.value.fullPath).toBe('/wallet/wallet/transfer');
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue';
-import type { RouteParamsRaw } from 'vue-router';
 import { config } from '../config';
 import { t } from '../i18n';
 import { useNative } from '../native';
+import { namedRoute } from '../router/navParams';
 import { scanBarcode } from '../services/scanner';
 import { commonMixin } from './commonMixin';
 import { getScanProtocol, isWebText, parseScanData, stampedHandover, type ScanData } from './scanData';
@@ -36,8 +36,8 @@ export const scanMixin = defineComponent({
       }
       const scan = this.parseScanData(text);
       if (requireToken && !this.checkScanData(scan)) return;
-      // the router carries records given by name in memory with this navigation
-      void this.$router.push({ name: 'transfer', params: { scan } as unknown as RouteParamsRaw });
+      // the scan data travels in memory with this navigation, never in the address
+      void this.$router.push(namedRoute('transfer', { scan }));
     },
     parseScanData(text: string): ScanData {
       return parseScanData(text);
