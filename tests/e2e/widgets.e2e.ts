@@ -1,0 +1,70 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp } from './support/app';
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page } = await openApp(browser, { path: '/__gallery' }));
+  await page.waitForSelector('.page-widget-gallery .o-back-page');
+});
+afterAll(async () => browser?.close());
+
+const rect = (selector: string) =>
+  page.evaluate((s) => {
+    const r = document.querySelector(s)?.getBoundingClientRect();
+    return r ? { top: r.top, bottom: r.bottom, left: r.left, right: r.right, height: r.height, width: r.width } : null;
+  }, selector);
+const log = () => page.locator('.gallery-log').textContent();
+
+describe('shared widgets in the gallery', () => {
+  it('lays the page frame out: 50 px toolbar with a centred title, body below it, fixed footer', async () => {
+    expect(await rect('.o-back-page-header .q-toolbar')).toMatchObject({ top: 0, height: 50 });
+    expect((await rect('.o-back-page-body'))?.top).toBe(50);
+    expect(await rect('.o-back-page-footer')).toMatchObject({ bottom: 667, height: 50, width: 375 });
+    const title = await rect('.o-back-page-title-line');
+    expect(title!.left + title!.right).toBeCloseTo(375, 0);
+    expect(await page.locator('.o-back-page-header').getAttribute('class')).toContain('bg-indigo');
+  });
+
+  it('confirms in the dialog: labels in the interface language, ok reported as it closes', async () => {
+    await page.click('.gallery-open-dialog');
+    await page.waitForSelector('.o-dialog .o-dialog-buttons');
+    expect(await page.locator('.o-dialog-buttons .q-btn').allTextContents()).toEqual(['取消', '确定']);
+    await page.click('.o-dialog-ok');
+    await page.waitForSelector('.o-dialog', { state: 'detached' });
+    expect(await log()).toBe('dialog ok');
+  });
+
+  it('opens the modal, closes it by its button and opens it again', async () => {
+    for (let round = 1; round <= 2; round += 1) {
+      await page.click('.gallery-open-modal');
+      await page.waitForSelector('.o-common-modal .o-common-modal-close--left');
+      expect(await rect('.o-common-modal-layout')).toMatchObject({ height: 667, width: 375 });
+      await page.click('.o-common-modal-close');
+      await page.waitForSelector('.o-common-modal', { state: 'detached' });
+    }
+    expect(await log()).toBe('dialog ok · modal show · modal hide · modal show · modal hide');
+  });
+
+  it('rises the bottom sheet to half the screen, its close button 12 px from the right edge', async () => {
+    await page.click('.gallery-open-sheet');
+    await page.waitForSelector('.o-common-modal .o-common-modal-close--right');
+    await page.waitForTimeout(400);
+    expect(await rect('.o-common-modal-layout')).toMatchObject({ bottom: 667, height: 333.5 });
+    expect((await rect('.o-common-modal-close'))!.right).toBe(375 - 12);
+    await page.click('.o-common-modal-close');
+    await page.waitForSelector('.o-common-modal', { state: 'detached' });
+  });
+
+  it('steps the ticker to the next item', async () => {
+    const shown = () => page.locator('.gallery-ticker-up .ScrollText-item').last().textContent();
+    const before = await shown();
+    await page.waitForFunction((text) => {
+      const items = document.querySelectorAll('.gallery-ticker-up .ScrollText-item');
+      return items.length === 1 && items[0].textContent !== text;
+    }, before, { timeout: 4000 });
+    expect(await shown()).not.toBe(before);
+  });
+});
