@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import type { ApiRequest } from '../http/httpClient';
 import type { ApiReply } from '../types';
 
@@ -6,7 +5,10 @@ import type { ApiReply } from '../types';
 export type Scripted = Partial<ApiReply> | { transport: Error };
 
 /** Scripts the HTTP client per path; unscripted paths answer 200 with an empty attachment. */
-export function scriptClient(mock: ReturnType<typeof vi.fn>, script: Record<string, Scripted>) {
+export function scriptClient(
+  mock: { mockImplementation(fn: (request: ApiRequest) => Promise<ApiReply>): unknown },
+  script: Record<string, Scripted>,
+) {
   mock.mockImplementation((request: ApiRequest) => {
     const entry = script[request.url] ?? {};
     if ('transport' in entry) return Promise.reject(entry.transport);
