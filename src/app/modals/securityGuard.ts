@@ -1,0 +1,25 @@
+import { checkFingerprintAvailable, promptFingerprint } from '../services/biometric';
+
+/**
+ * Whether a security change may go on: with the fingerprint setting on and biometrics
+ * on the device, only after the prompt succeeds; otherwise at once.
+ */
+export async function biometricGuard(fingerprintOn: boolean): Promise<boolean> {
+  if (!fingerprintOn) return true;
+  try {
+    await checkFingerprintAvailable();
+  } catch {
+    return true;
+  }
+  try {
+    await promptFingerprint();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** The e-mail rule of the form fields: one "@" with text on both sides and a dot in the domain. */
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

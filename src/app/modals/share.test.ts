@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setLocale } from '../i18n';
+import { setNativeForTest } from '../native';
+import { createFakeNative, type FakeNativeControl } from '../native/fake';
+import {
+  galleryPicture, saveImageToGallery, shareEntries, shareMedia, shareToMessenger, systemShareOptions, type ShareSwitches,
+} from './share';
+
+const defaults: ShareSwitches = { moments: true, wechat: true, picture: false, system: true, link: false, saveImg: false };
+const labels = (change: Partial<ShareSwitches>) => shareEntries({ ...defaults, ...change }).map((e) => e.label);
+
+describe('the entries of the share sheet', () => {
+  it.each([
+    ['the defaults', {}, ['social_wechat_timeline', 'social_wechat_friends', 'social_share']],
+    ['system and picture off', { system: false, picture: false }, ['social_wechat_timeline', 'social_wechat_friends']],
+    ['a picture with saving on', { saveImg: true }, ['social_wechat_timeline', 'social_wechat_friends', 'social_share', 'save_gallery']],
+    ['every switch on', { picture: true, link: true, saveImg: true },
+      ['social_wechat_timeline', 'social_wechat_friends', 'social_picture', 'social_share', 'copy_link', 'save_gallery']],
+  ])('%s', (_case, change, expected) => {
+    expect(labels(change)).toEqual(expected);
+  });
+});
+
+describe('what is handed on', () => {
+  const link = { title: 'T', description: 'D', thumb: 'th.png', link: 'http://share.example/?id=1' };
+  const image = { title: 'T', description: 'D', thumb: '', image: 'data:image/jpeg;base64,QUJD' };
+  let control: FakeNativeControl;
+
+  beforeEach(() => {
+    setLocale('en_US');
+    const fake = createFakeNative();
+    control = fake.control;
+    setNativeForTest(fake.native);
+  });
+
+  it.each([
+    ['link', link, { kind: 'webpage', link: link.link }],
+    ['image', image, { kind: 'image', image: image.image }],
+    ['other', link, { kind: 'default', link: link.link }],
+  ])('the media of a %s share', (type, data, media) => {
+    expect(shareMedia(type, data)).toEqual(media);
+  });
+
+  it('a system share of a picture passes the data URL as its one file and no address, under "Red Packet"', () => {
+    expect(systemShareOptions('image', image)).toEqual({
+      message: 'T', subject: 'D', files: [image.image], url: undefined, chooserTitle: 'Red Packet',
+    });
+    expect(systemShareOptions('link', link)).toMatchObject({ files: [], url: link.link, chooserTitle: 'Red Packet' });
+  });
+
+  it('sends the moments scene with the link, a chat with the picture', async () => {
+    await shareToMessenger(1, 'link', link);
+    await shareToMessenger(0, 'image', image);
+    expect(control.callsOf('shareToMessenger').map((c) => c.args[0])).toEqual([
+      { scene: 1, title: 'T', description: 'D', thumb: 'th.png', link: link.link },
+      { scene: 0, title: 'T', description: 'D', thumb: '', image: image.image },
+    ]);
+  });
+
+  it.each([
+    ['data:image/jpeg;base64,QUJD', 'JPG'],
+    ['data:image/jpg;base64,QUJD', 'JPG'],
+    ['data:image/png;base64,QUJD', 'PNG'],
+  ])('saves %s with its own format', async (dataUrl, format) => {
+    const picture = galleryPicture(dataUrl);
+    expect(picture).toEqual({ data: 'QUJD', format });
+    await saveImageToGallery(picture);
+    expect(control.callsOf('saveToGallery')[0].args).toEqual(['QUJD', format]);
+  });
+});

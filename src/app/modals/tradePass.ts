@@ -1,0 +1,121 @@
+import Decimal from 'decimal.js';
+import { hashPlain, hashTradePassword } from '../credentialHash';
+import type {
+  TradePassphraseMicropayCheck, TradePassphrasePasswordCheck,
+} from '../../pages/redpacket/types';
+import type { SettingRecord } from '../types';
+
+/** What the confirmation dialog hands to its page in `passed`. */
+export interface TradePassResult {
+  tradePass: string;
+  phoneCode: string;
+  emailCode: string;
+  googleCode: string;
+  /** the one-time code of the back end's check */
+  code: string;
+  /** the captcha token */
+  validate: string;
+}
+
+/** The fields a money-moving request adds after `passed`. */
+export interface TradeVerification {
+  validate: string;
+  captchaId?: string;
+  tradePhraseCode: string;
+  phoneCode: string;
+  emailCode: string;
+  googleCode: string;
+}
+
+export const emptyTradePassForm = (): TradePassResult => ({
+  tradePass: '', phoneCode: '', emailCode: '', googleCode: '', code: '', validate: '',
+});
+
+/** A cleared field holds null: every field of the result is text. */
+export function normalizedForm(form: Partial<Record<keyof TradePassResult, unknown>>): TradePassResult {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    tradePass: text(form.tradePass),
+    phoneCode: text(form.phoneCode),
+    emailCode: text(form.emailCode),
+    googleCode: text(form.googleCode),
+    code: text(form.code),
+    validate: text(form.validate),
+  };
+}
+
+/** The only operation kind under which a fingerprint may stand in for the password. */
+export const MICROPAY_BUSINESS = 'red';
+
+/** Decimal comparison: "100.0000001" is over a limit of 100, anything that is no number never qualifies. */
+export function isMicroAmount(amount: unknown, limit: unknown): boolean {
+  if (typeof amount !== 'string' && typeof amount !== 'number') return false;
+  if (String(amount).trim() === '') return false;
+  try {
+    const value = new Decimal(amount);
+    const cap = new Decimal(typeof limit === 'number' || typeof limit === 'string' ? limit : NaN);
+    return value.isFinite() && cap.isFinite() && value.lessThanOrEqualTo(cap);
+  } catch {
+    return false;
+  }
+}
+
+export interface MicropayInputs {
+  business: string;
+  amount: string;
+  setting: Pick<SettingRecord, 'micropay' | 'fingerprint' | 'fingerprintAvailable' | 'micropayLimit'>;
+  /** false once the back end refused a micropayment during this opening */
+  amountAvailable: boolean;
+}
+
+/** Whether the fingerprint suffices for this opening. */
+export function isMicropay({ business, amount, setting, amountAvailable }: MicropayInputs): boolean {
+  return business === MICROPAY_BUSINESS
+    && isMicroAmount(amount, setting.micropayLimit)
+    && setting.micropay === true
+    && setting.fingerprint === true
+    && setting.fingerprintAvailable === true
+    && amountAvailable;
+}
+
+/** The micropay proof: the shared word and the time, digested; the time travels as the `Timestamp` header. */
+export function micropayCheck(word: string, amount: string, time: number): {
+  query: TradePassphraseMicropayCheck;
+  headers: Record<string, string>;
+} {
+  const stamp = String(time);
+  return { query: { tradePassphrase: hashPlain(word + stamp), amount }, headers: { Timestamp: stamp } };
+}
+
+export function passwordCheck(
+  form: TradePassResult,
+  uid: string | number | undefined,
+  amount: string,
+  inplatform: string,
+): TradePassphrasePasswordCheck {
+  form = normalizedForm(form);
+  return {
+    tradePassphrase: hashTradePassword(form.tradePass, uid ?? ''),
+    amount,
+    intraPlatform: inplatform as TradePassphrasePasswordCheck['intraPlatform'],
+    phoneCode: form.phoneCode,
+    emailCode: form.emailCode,
+    googleCode: form.googleCode,
+  };
+}
+
+/** Send-button label of a code kind: the seconds left, or "发送" when a code may be asked for. */
+export function codeButtonLabel(counter: number): string {
+  return counter > 0 ? `${counter} s` : '发送';
+}
+
+export function tradeVerification(result: TradePassResult, captchaId?: string): TradeVerification {
+  return {
+    validate: result.validate,
+    ...(captchaId === undefined ? {} : { captchaId }),
+    tradePhraseCode: result.code,
+    phoneCode: result.phoneCode,
+    emailCode: result.emailCode,
+    googleCode: result.googleCode,
+  };
+}
