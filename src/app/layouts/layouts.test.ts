@@ -1,0 +1,98 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
+import { Quasar } from 'quasar';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { createMemoryHistory, type Router } from 'vue-router';
+import { i18n } from '../i18n';
+import { createAppRouter } from '../router';
+import { store } from '../store';
+
+// the root view's outlet, as App renders it
+const Root = defineComponent({
+  template: `
+    <router-view v-slot="{ Component }">
+      <transition :name="$store.getters.transitionName">
+        <keep-alive><component :is="Component" class="child-view" /></keep-alive>
+      </transition>
+    </router-view>`,
+});
+
+let created: string[];
+let router: Router;
+let wrapper: VueWrapper;
+
+beforeEach(async () => {
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+  created = [];
+  router = createAppRouter(createMemoryHistory(), false);
+  await router.push('/');
+  wrapper = mount(Root, {
+    attachTo: document.body,
+    global: {
+      plugins: [Quasar, router, store, i18n],
+      stubs: { transition: false, 'keep-alive': false },
+      mixins: [{ created(this: { $options: { name?: string } }) { created.push(this.$options.name ?? ''); } }],
+    },
+  });
+  await flushPromises();
+});
+
+afterEach(() => {
+  wrapper.unmount();
+  vi.restoreAllMocks();
+});
+
+async function visit(path: string): Promise<void> {
+  await router.push(path);
+  await flushPromises();
+}
+
+const count = (name: string) => created.filter((n) => n === name).length;
+const shownPages = () => wrapper.findAll('.o-placeholder-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-page'));
+
+describe('layouts and their outlets', () => {
+  it('create each page once per outlet, however often it is shown', async () => {
+    const tour = ['/home', '/wallet/wallet/transfer', '/c2c/payments', '/exchange/payments', '/service/finance/payments',
+      '/user/profile', '/', '/wallet/wallet/transfer', '/c2c/payments', '/system', '/exchange/payments'];
+    for (const path of tour) await visit(path);
+    expect(count('page-layout')).toBe(1);
+    expect(count('layout-childpage')).toBe(1);
+    expect(count('layout-c2c')).toBe(1);
+    expect(count('page-home')).toBe(1);
+    expect(count('page-transfer')).toBe(1);
+    // one instance in each of the three sections that show it
+    expect(count('page-c2c-payments')).toBe(3);
+  });
+
+  it('keep a hidden layout on its own page instead of following the route', async () => {
+    await visit('/wallet/wallet/transfer');
+    await visit('/c2c/trade');
+    // a layout that followed the route would have made the C2C page inside the main or child layout too
+    expect(count('page-c2c-trade')).toBe(1);
+    expect(count('page-transfer')).toBe(1);
+    await visit('/wallet/wallet/transfer');
+    expect(shownPages()).toEqual(['page-transfer']);
+  });
+
+  it('show the route name of the visit on a page that serves two routes', async () => {
+    await visit('/wallet/assets');
+    const page = wrapper.find('[data-page="page-wallet-assets"]');
+    expect(page.find('.o-placeholder-route').text()).toBe('assets');
+    await visit('/wallet/asset-list');
+    expect(page.find('.o-placeholder-route').text()).toBe('asset-list');
+    await visit('/service/redpacket');
+    // hidden, it ignores the foreign route
+    expect(page.find('.o-placeholder-route').text()).toBe('asset-list');
+    expect(count('page-wallet-assets')).toBe(1);
+  });
+
+  it('nest the OTC frame in itself on "/otc" and leave "/system" empty', async () => {
+    await visit('/otc');
+    expect(wrapper.findAll('.page-otc')).toHaveLength(2);
+    expect(wrapper.find('.page-otc .page-otc').exists()).toBe(true);
+    await visit('/system');
+    const layout = wrapper.find('.layout-childpage');
+    expect(layout.isVisible()).toBe(true);
+    expect(layout.findAll('.o-placeholder-page').filter((p) => p.isVisible())).toHaveLength(0);
+  });
+});
