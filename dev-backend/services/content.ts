@@ -36,6 +36,9 @@ function entry(appId: number, type: 1 | 2, name: string, en: string, extra: Part
 
 export const catalogue: readonly CatalogueApp[] = Object.freeze([
   entry(config.partnerMallAppId, 1, '伙伴商城', 'Partner Mall', { website: config.partnerMallPrefix, apiAuth: 1, groupName: 'selected' }),
+  // the main layout's mall tab and C2C launcher
+  entry(1000186, 1, '商城', 'Mall', { apiAuth: 1, groupName: 'other' }),
+  entry(1000192, 1, '场外交易', 'C2C', { apiAuth: 1, groupName: 'other' }),
   entry(1000201, 1, '区块浏览器', 'Block Browser', { action: 'route', website: '/app/bcbrowser' }),
   entry(1000202, 1, '资讯', 'News', { action: 'system' }),
   entry(2000101, 2, '星际矿工', 'Star Miner', { apiAuth: 1, groupName: 'selected', fullscreen: 1 }),

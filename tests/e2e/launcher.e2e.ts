@@ -1,0 +1,117 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { digestA, hashLoginPassword } from '../../src/app/credentialHash';
+import { config } from '../../src/app/config';
+import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { AP_URLS } from './support/ports';
+
+let browser: Browser;
+let page: Page;
+let closeContext: () => Promise<void> = async () => {};
+
+/** Signs the demo user in on the stand-in back end and returns the record the app stores. */
+async function demoSession(): Promise<Record<string, unknown>> {
+  const query = new URLSearchParams({ phone: '13800138000', diallingcode: '86', password: hashLoginPassword('demo1234') });
+  const reply = await (await fetch(`${AP_URLS[0]}/kelvatrix/user/signin?${query}`, { method: 'POST' })).json();
+  return { ...reply.attachment, isLogin: true };
+}
+
+async function start(options: { signedIn?: boolean; initialised?: boolean; path?: string } = {}): Promise<void> {
+  const storage: Record<string, string> = { zelpay_locale: 'en_US' };
+  if (options.signedIn !== false) storage.zelpay_userinfo = JSON.stringify(await demoSession());
+  if (options.initialised !== false) storage.IS_INIT = 'true';
+  const opened = await openApp(browser, { fake: { inShell: false }, storage, path: options.path ?? '/' });
+  page = opened.page;
+  closeContext = () => opened.context.close();
+  await page.waitForSelector('.page-layout');
+}
+
+const openedWindows = async () => (await fakeCalls(page, 'openWindow')).map((call) => call.args[0] as string);
+const handOver = (action: string, value: string) => dispatch(page, action, `${Date.now()}${value}`);
+
+async function authoriseInDialog(): Promise<void> {
+  await page.waitForSelector('.o-app-auth-dialog .o-app-auth-ok');
+  await sleep(300);
+  await page.click('.o-app-auth-dialog .o-app-auth-ok');
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await control('reset');
+  return () => closeContext();
+});
+
+describe('partner launcher of the main layout', () => {
+  it('mall tab: asks for the grant, authorises through the dialog and opens the signed address', async () => {
+    await start();
+    await page.click('.o-tab-mall');
+    await authoriseInDialog();
+    await page.waitForFunction(() => (window.__fakeNative?.callsOf('openWindow').length ?? 0) > 0);
+    const [opened] = await openedWindows();
+    const url = new URL(opened);
+    expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:7310/apps/1000186/');
+    const openid = url.searchParams.get('openid') ?? '';
+    const timestamp = url.searchParams.get('timestamp') ?? '';
+    expect(openid).not.toBe('');
+    expect(url.searchParams.get('sign')).toBe(digestA(`${openid}${timestamp}${config.launchSignSalt}`));
+    const [grant] = (await requests('/user/app/auth')).filter((r) => r.method === 'POST');
+    expect(grant.body).toEqual({ authId: '', appId: 1000186, uuid: expect.any(String), status: 1 });
+    await page.screenshot({ path: '/tmp/launcher-after.png' });
+
+    // granted now: the next tap opens at once, without the dialog
+    await page.click('.o-tab-mall');
+    await page.waitForFunction(() => window.__fakeNative?.callsOf('openWindow').length === 2);
+    expect(await page.locator('.o-app-auth-dialog').count()).toBe(0);
+  });
+
+  it('a handed-over partner-site address opens with "_" and the open id; a look-alike host gets no open id', async () => {
+    await start();
+    await handOver('A_SET_APP_URL', `${config.partnerMallPrefix}item/9`);
+    await authoriseInDialog();
+    await page.waitForFunction(() => (window.__fakeNative?.callsOf('openWindow').length ?? 0) > 0);
+    const [partner] = await openedWindows();
+    expect(partner).toMatch(new RegExp(`^${config.partnerMallPrefix}item/9_[0-9a-f]+$`));
+
+    const lookAlike = config.partnerMallPrefix.replace('127.0.0.1', 'localhost');
+    await handOver('A_SET_APP_URL', `${lookAlike}item/9`);
+    await handOver('A_SET_APP_URL', 'javascript:alert(1)');
+    await sleep(300);
+    expect((await openedWindows()).slice(1)).toEqual([`${lookAlike}item/9`]);
+    // the look-alike asked no grant
+    expect((await requests('/user/app/auth')).filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  it('an app id handed over is authorised the same way; the same address twice opens twice', async () => {
+    await start();
+    await handOver('A_OPEN_OPENAPP', '2000101');
+    await authoriseInDialog();
+    await page.waitForFunction(() => (window.__fakeNative?.callsOf('openWindow').length ?? 0) > 0);
+    await handOver('A_SET_APP_URL', 'https://news.example/today');
+    await sleep(20);
+    await handOver('A_SET_APP_URL', 'https://news.example/today');
+    await page.waitForFunction(() => window.__fakeNative?.callsOf('openWindow').length === 3);
+    expect((await openedWindows()).slice(1)).toEqual(['https://news.example/today', 'https://news.example/today']);
+  });
+
+  it('signed out, the mall tab leads to sign-in and asks nothing', async () => {
+    await start({ signedIn: false });
+    await page.click('.o-tab-mall');
+    await page.waitForFunction(() => location.hash === '#/auth/signin');
+    expect(await requests('/user/app/auth')).toEqual([]);
+  });
+
+  it('fresh install: no tab bar on "/", a tab bar on "/home"; the drawer follows its signal', async () => {
+    await start({ signedIn: false, initialised: false });
+    await sleep(200);
+    expect(await page.locator('.o-navi-tab').count()).toBe(0);
+    await page.evaluate(() => (window as unknown as { __app: { router: { push(p: string): void } } }).__app.router.push('/home'));
+    await page.waitForSelector('.o-navi-tab');
+    await dispatch(page, 'A_TOGGLE_SHOWDRAWER');
+    await page.waitForSelector('.o-side-menu .o-side-menu-item');
+    expect(await page.locator('.o-side-menu-name').textContent()).toBe('Login');
+    await page.screenshot({ path: '/tmp/launcher-drawer.png' });
+  });
+});
