@@ -26,11 +26,11 @@ export const pageDiscovery: PageComponent = placeholderPage('page-discovery', 'D
 export const pageUser: PageComponent = placeholderPage('page-user', 'Me');
 
 // accounts
-export const pageAuth: PageComponent = placeholderPage('page-auth', 'Account');
-export const pageSignin: PageComponent = placeholderPage('page-signin', 'Sign in');
-export const pageSignup: PageComponent = placeholderPage('page-signup', 'Sign up');
-export const pageReset: PageComponent = placeholderPage('page-reset', 'Reset password');
-export const pageUserProfile: PageComponent = placeholderPage('page-user-profile', 'Profile');
+export const pageAuth: PageComponent = () => import('../../pages/auth/Auth.vue');
+export const pageSignin: PageComponent = () => import('../../pages/auth/SignIn.vue');
+export const pageSignup: PageComponent = () => import('../../pages/auth/SignUp.vue');
+export const pageReset: PageComponent = () => import('../../pages/auth/Reset.vue');
+export const pageUserProfile: PageComponent = () => import('../../pages/user/Profile.vue');
 
 // wallet
 export const pageWallet: PageComponent = placeholderPage('page-wallet', 'Wallet');
@@ -97,11 +97,11 @@ export const pageExchangeOrder: PageComponent = placeholderPage('page-exchange-o
 export const pageExchangeOrders: PageComponent = placeholderPage('page-exchange-orders', 'Exchange orders');
 
 // settings and security
-export const pageSystemSettings: PageComponent = placeholderPage('page-system-settings', 'Settings');
-export const pageFollowUs: PageComponent = placeholderPage('page-contact', 'Follow us');
-export const pageDesk: PageComponent = placeholderPage('page-desk', 'Customer service');
-export const pageAbout: PageComponent = placeholderPage('page-about', 'About');
-export const pageSystemAgreement: PageComponent = placeholderPage('page-system-agreement', 'Agreement');
+export const pageSystemSettings: PageComponent = () => import('../../pages/system/Settings.vue');
+export const pageFollowUs: PageComponent = () => import('../../pages/system/Contact.vue');
+export const pageDesk: PageComponent = () => import('../../pages/system/Desk.vue');
+export const pageAbout: PageComponent = () => import('../../pages/system/About.vue');
+export const pageSystemAgreement: PageComponent = () => import('../../pages/system/Agreement.vue');
 export const pageSystemSecurity: PageComponent = placeholderPage('page-system-security', 'Security');
 export const pageSecurityMicropay: PageComponent = placeholderPage('page-system-security-micropay', 'Micropay');
 export const pageSecurityGauth: PageComponent = placeholderPage('page-security-gauth', 'Authenticator');

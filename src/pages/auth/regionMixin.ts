@@ -1,0 +1,34 @@
+import { defineComponent } from 'vue';
+import type { RegionRow } from '../../app/constants/countries';
+import { currentLocale } from '../../app/i18n';
+import { storageGet, storageSet } from '../../app/storage';
+import { openModal } from '../../app/store/modalOpener';
+import { startRegionCode } from './rules';
+
+/** The dialling code of the sign-in, sign-up and reset forms, shared through storage. */
+export const regionMixin = defineComponent({
+  data() {
+    return {
+      region: { code: 86, name: '中国' },
+    };
+  },
+  computed: {
+    code(): string {
+      return `+${this.region.code}`;
+    },
+  },
+  methods: {
+    onSelectRegion(): void {
+      openModal({ name: 'select-region', func: { selected: this.onRegionSelected } });
+    },
+    onRegionSelected(row: RegionRow): void {
+      if (row.code === '') return;
+      this.region.code = row.code;
+      this.region.name = row.zh;
+      storageSet('code', row.code);
+    },
+    loadRegionCode(): void {
+      this.region.code = startRegionCode(storageGet('code'), currentLocale());
+    },
+  },
+});

@@ -1,0 +1,18 @@
+import type { Store } from 'vuex';
+import { released } from '../auth/inFlight';
+
+let inFlight = false;
+
+/**
+ * Signs out through the store. A tap while a sign-out is under way sends nothing and its promise never
+ * settles, so the first tap alone reports the outcome.
+ */
+export function signoutOnce(store: Pick<Store<unknown>, 'dispatch'>): Promise<unknown> {
+  if (inFlight) return new Promise(() => {});
+  inFlight = true;
+  const action = store.dispatch('SIGNOUT');
+  void released(action).then(() => {
+    inFlight = false;
+  });
+  return action;
+}
