@@ -60,8 +60,7 @@ function type(selector: string, value: string): void {
 }
 
 async function mountDialog(setting: Partial<SettingRecord>, props: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(setting)) store.state.setting.setting[key as keyof SettingRecord] = value as never;
-  store.commit('M_SET_SETTING', store.state.setting.setting);
+  store.commit('M_SET_SETTING', { ...(store.getters.setting as SettingRecord), ...setting });
   const Host = defineComponent({
     setup: () => () => h(TradePassModal, {
       show: show.value,
