@@ -23,7 +23,7 @@ export const pageMarketTab: PageComponent = placeholderPage('page-market', 'Mark
 export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
 export const pageGame: PageComponent = placeholderPage('page-game', 'Games');
 export const pageDiscovery: PageComponent = placeholderPage('page-discovery', 'Discovery');
-export const pageUser: PageComponent = placeholderPage('page-user', 'Me');
+export const pageUser: PageComponent = () => import('../../pages/user/User.vue');
 
 // accounts
 export const pageAuth: PageComponent = () => import('../../pages/auth/Auth.vue');
