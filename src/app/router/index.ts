@@ -23,7 +23,12 @@ export function routeTable(allowTestHooks: boolean): RouteRecordRaw[] {
     systemRoutes,
   ];
   if (allowTestHooks) {
-    routes.push({ path: '/__gallery', name: 'widget-gallery', component: () => import('../widgets/WidgetGallery.vue') });
+    // test pages that show the shared widgets, every global modal and the payment dialogs
+    routes.push(
+      { path: '/__gallery', name: 'widget-gallery', component: () => import('../widgets/WidgetGallery.vue') },
+      { path: '/modal-gallery', name: 'modal-gallery', component: () => import('../modals/ModalGallery.vue') },
+      { path: '/__payments', name: 'payment-gallery', component: () => import('../modals/PaymentGallery.vue') },
+    );
   }
   // every path without a route, outside every layout
   routes.push({ path: '/:pathMatch(.*)*', component: notFound });

@@ -125,12 +125,12 @@ describe('route table', () => {
     expect(router.resolve({ name, params: route.params }).fullPath).toBe(route.fullPath);
   });
 
-  it('has exactly the routes of the table, plus the gallery only in builds with test hooks', () => {
+  it('has exactly the routes of the table, plus the test pages only in builds with test hooks', () => {
     const names = (hooks: boolean) => routeTable(hooks).flatMap((r) => [r, ...(r.children ?? [])]).map((r) => r.name).filter(Boolean);
     const expected = table.map(([, name]) => name);
     expect(new Set(names(false))).toEqual(new Set(expected));
     expect(names(false)).toHaveLength(expected.length);
-    expect(new Set(names(true))).toEqual(new Set([...expected, 'widget-gallery']));
+    expect(new Set(names(true))).toEqual(new Set([...expected, 'widget-gallery', 'modal-gallery', 'payment-gallery']));
   });
 
   it('keeps records plain: no redirect, alias, meta or guard of their own', () => {
