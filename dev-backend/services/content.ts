@@ -39,6 +39,8 @@ export const catalogue: readonly CatalogueApp[] = Object.freeze([
   // the main layout's mall tab and C2C launcher
   entry(1000186, 1, '商城', 'Mall', { apiAuth: 1, groupName: 'other' }),
   entry(1000192, 1, '场外交易', 'C2C', { apiAuth: 1, groupName: 'other' }),
+  // the pre-IPO equities exchange of the authorised-apps page
+  entry(1000023, 1, 'Unicapex', 'Unicapex', { apiAuth: 1, groupName: 'other' }),
   entry(1000201, 1, '区块浏览器', 'Block Browser', { action: 'route', website: '/app/bcbrowser' }),
   entry(1000202, 1, '资讯', 'News', { action: 'system' }),
   entry(2000101, 2, '星际矿工', 'Star Miner', { apiAuth: 1, groupName: 'selected', fullscreen: 1 }),

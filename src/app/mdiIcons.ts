@@ -5,4 +5,7 @@ export {
   mdiLock, mdiShieldCheck, mdiAccountCircle, mdiCog, mdiInformation, mdiHeadset, mdiTranslate, mdiCurrencyUsd,
   mdiServerNetwork, mdiLogout, mdiHome, mdiStore, mdiAccount, mdiWallet, mdiMenu, mdiRefresh, mdiDownload,
   mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
+  mdiCardText,
+  // the set's name for the dollar note is now "cash"
+  mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';

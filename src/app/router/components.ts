@@ -102,9 +102,9 @@ export const pageFollowUs: PageComponent = () => import('../../pages/system/Cont
 export const pageDesk: PageComponent = () => import('../../pages/system/Desk.vue');
 export const pageAbout: PageComponent = () => import('../../pages/system/About.vue');
 export const pageSystemAgreement: PageComponent = () => import('../../pages/system/Agreement.vue');
-export const pageSystemSecurity: PageComponent = placeholderPage('page-system-security', 'Security');
-export const pageSecurityMicropay: PageComponent = placeholderPage('page-system-security-micropay', 'Micropay');
-export const pageSecurityGauth: PageComponent = placeholderPage('page-security-gauth', 'Authenticator');
-export const pageAuthApps: PageComponent = placeholderPage('page-auth-apps', 'Authorised apps');
-export const pageSecurityIdentification: PageComponent = placeholderPage('page-security-identification', 'Identification');
-export const pageSecurityIdentificationBasic: PageComponent = placeholderPage('page-security-identification-basic', 'Basic identification');
+export const pageSystemSecurity: PageComponent = () => import('@/pages/system/Security.vue');
+export const pageSecurityMicropay: PageComponent = () => import('@/pages/system/Micropay.vue');
+export const pageSecurityGauth: PageComponent = () => import('@/pages/system/Gauth.vue');
+export const pageAuthApps: PageComponent = () => import('@/pages/system/AuthApps.vue');
+export const pageSecurityIdentification: PageComponent = () => import('@/pages/system/Identification.vue');
+export const pageSecurityIdentificationBasic: PageComponent = () => import('@/pages/system/IdentificationBasic.vue');
