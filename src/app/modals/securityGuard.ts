@@ -11,8 +11,13 @@ export async function biometricGuard(fingerprintOn: boolean): Promise<boolean> {
   } catch {
     return true;
   }
+  return promptPasses(promptFingerprint);
+}
+
+/** Whether the biometric prompt succeeds; a failure and a cancellation both count as no. */
+export async function promptPasses(prompt: () => Promise<unknown>): Promise<boolean> {
   try {
-    await promptFingerprint();
+    await prompt();
     return true;
   } catch {
     return false;
