@@ -277,6 +277,8 @@ describe('My tab and about page', () => {
     await open({ path: '/system/about', storage: { zelpay_phone: DEMO.phone, zelpay_code: '852', zelpay_locale: 'en_US' } });
     await signedIn();
     await page.waitForSelector('.page-about .o-about-logo');
+    // start-up has stored the push id (a second after the start), so nothing writes after the clearing
+    await page.waitForFunction(() => localStorage.getItem('zelpay_pushid') !== null);
     await page.clock.install();
     for (let tap = 0; tap < 4; tap += 1) await page.click('.page-about .o-about-logo');
     expect(await page.locator('.page-about .o-about-cache').count()).toBe(0);
