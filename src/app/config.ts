@@ -22,6 +22,9 @@ export const config = Object.freeze({
   /** main point first, then the two backups */
   accessPoints: list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']),
   apiPrefix: '/kelvatrix',
+  /** the two hosts of the back end's coin pictures */
+  coinImageHost: setting('COIN_IMAGE_HOST', 'http://127.0.0.1:7310'),
+  coinImageHostAlt: setting('COIN_IMAGE_HOST_ALT', 'http://localhost:7310'),
   appCode: setting('APP_CODE', '1004'),
   appVersion: setting('APP_VERSION', '1.0.0'),
   /** site id of the captcha account: 32 lower-case hex characters */

@@ -1,12 +1,10 @@
+import { config } from '../config';
 import type { CurrencyRecord } from '../types/currency';
 
-// the stand-in back end imports this file outside the Vite build, where import.meta.env is absent
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-
-// The back end keeps its coin pictures on two image hosts; both are build settings. The defaults point at the
-// stand-in back end under two host names.
-const imageHost = env.VITE_COIN_IMAGE_HOST || 'http://127.0.0.1:7310';
-const imageHostAlt = env.VITE_COIN_IMAGE_HOST_ALT || 'http://localhost:7310';
+// The back end keeps its coin pictures on two image hosts; the defaults point at the stand-in back end under two
+// host names.
+const imageHost = config.coinImageHost;
+const imageHostAlt = config.coinImageHostAlt;
 
 const ACTIONS = '充币,提币,买入,卖出,转账';
 
