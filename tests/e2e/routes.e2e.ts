@@ -85,7 +85,7 @@ describe('paths of every top-level path in the app', () => {
     ['/exchange/settings', 'exchange-settings', 'layout-exchange', 'page-c2c-setting'],
     ['/user/profile', 'user-profile', CHILD, 'page-user-profile'],
     ['/system', null, CHILD, null],
-    ['/system/security/gauth', 'system-security-gauth', CHILD, 'page-security-gauth'],
+    ['/system/security/micropay', 'system-security-micropay', CHILD, 'page-system-security-micropay'],
     ['/settings', null, '404', null],
     ['/wallet/tools/convert', null, '404', null],
   ])('%s shows the route %s: %s with %s', async (path, route, layout, pageName) => {

@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { routeEntryMixin } from '../mixins/routeEntryMixin';
 
 /**
  * A stand-in for a page that is not built yet: a page component with the page's own component name that shows
@@ -10,14 +11,7 @@ export function placeholderPage(name: string, title: string): Component {
   const self = defineComponent({
     name,
     data: () => ({ routeName: '' }),
-    watch: {
-      $route(route: RouteLocationNormalizedLoaded) {
-        this.handleRoute(route);
-      },
-    },
-    mounted() {
-      this.handleRoute(this.$route);
-    },
+    mixins: [routeEntryMixin],
     methods: {
       // like every page, it reacts only to routes that show it, not to a foreign route while it is hidden
       handleRoute(route: RouteLocationNormalizedLoaded): void {

@@ -3,3 +3,4 @@ export { captchaMixin } from './captchaMixin';
 export { commonMixin } from './commonMixin';
 export { constantsMixin } from './constantsMixin';
 export { scanMixin } from './scanMixin';
+export { routeEntryMixin } from './routeEntryMixin';

@@ -5,6 +5,13 @@ export function passwordLengthOk(value: unknown): boolean {
 
 export interface Validatable {
   validate(): boolean | Promise<boolean>;
+  resetValidation?(): void;
+}
+
+/** What a form of several fields offers its page: validate them all, or clear their errors. */
+export interface IdentityFieldsRef {
+  validate(): boolean;
+  resetValidation(): void;
 }
 
 /** Validates every field (so each shows its failure) and tells whether all passed. */
