@@ -17,6 +17,7 @@ export default defineConfig({
     __VUE_I18N_FULL_INSTALL__: true,
     __VUE_I18N_LEGACY_API__: true,
     __INTLIFY_PROD_DEVTOOLS__: false,
+    __VUE_PROD_DEVTOOLS__: false,
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 1024 },
 });

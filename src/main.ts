@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { AppFullscreen, Dialog, Loading, Notify, Quasar } from 'quasar';
+import { AppFullscreen, Loading, Notify, Quasar } from 'quasar';
 import '@quasar/extras/material-icons/material-icons.css';
 import 'quasar/src/css/index.sass';
 import './styles/global.scss';
@@ -50,7 +50,8 @@ const packs = loadPacks(startLocale);
 shell.onReady(() => {
   void packs.then(() => {
     const app = createApp(App);
-    app.use(Quasar, { plugins: { Notify, Dialog, Loading, AppFullscreen } });
+    // no screen opens the kit's dialog plugin (every dialog is a component of ours), so it stays out of the first chunk
+    app.use(Quasar, { plugins: { Notify, Loading, AppFullscreen } });
     app.config.globalProperties.$q.iconMapFn = iconMapFn;
     app.use(store).use(router).use(i18n).mount('#q-app');
     void loadOtherPacks(startLocale);
