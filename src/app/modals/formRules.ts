@@ -3,13 +3,8 @@ export function passwordLengthOk(value: unknown): boolean {
   return typeof value === 'string' && value.length >= 8 && value.length <= 16;
 }
 
+/** A form field, or a group of fields, as its page holds it through a ref; every rule here is synchronous. */
 export interface Validatable {
-  validate(): boolean | Promise<boolean>;
-  resetValidation?(): void;
-}
-
-/** What a form of several fields offers its page: validate them all, or clear their errors. */
-export interface IdentityFieldsRef {
   validate(): boolean;
   resetValidation(): void;
 }

@@ -10,8 +10,6 @@ export const REG_PHONE = /([0-9\s-]{7,})(?:\s*(?:#|x\.?|ext\.?|extension)\s*(\d+
 export const REG_PASSWORD = /^(?=.*\d)(?=.*[a-zA-Z])[a-zA-Z\d\S]{8,16}$/;
 
 export const VCODE_LENGTH = 6;
-/** the send-code button counts down from one less than this */
-export const VCODE_COUNTDOWN = 60;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

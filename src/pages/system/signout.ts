@@ -1,4 +1,6 @@
+import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
+import { notifyMixin } from '../../app/notify';
 import { released } from '../auth/inFlight';
 
 let inFlight = false;
@@ -16,3 +18,19 @@ export function signoutOnce(store: Pick<Store<unknown>, 'dispatch'>): Promise<un
   });
   return action;
 }
+
+/** The sign-out of the settings and profile pages: at once, then the done tick and the My tab. */
+export const signoutMixin = defineComponent({
+  mixins: [notifyMixin],
+  methods: {
+    signout(): void {
+      signoutOnce(this.$store).then(
+        () => {
+          this.notifyDone();
+          void this.$router.push('/user');
+        },
+        (error: Error) => this.notifyWarning(error.message),
+      );
+    },
+  },
+});
