@@ -279,10 +279,15 @@ describe('identity verification', () => {
     await page.click('.o-si-submit');
     expect(await page.locator('.page-security-identification-basic .q-field--error').count()).toBe(3);
     expect(await requests('/user/kyc1')).toHaveLength(0);
+    // with no country yet the list opens at the favourites, China first, with nothing chosen
     await page.click('.page-security-identification-basic .o-field-country');
-    // the list opens at the empty choice, below the favourites
-    await page.locator('.q-menu').evaluate((menu) => menu.scrollTo(0, 0));
-    await page.getByRole('option', { name: 'China', exact: true }).click();
+    await page.waitForSelector('.q-menu [role="option"]');
+    await sleep(SETTLE_MS);
+    const china = page.getByRole('option', { name: 'China', exact: true }).first();
+    expect(await china.isVisible()).toBe(true);
+    expect(await page.locator('.q-menu').evaluate((menu) => menu.scrollTop)).toBe(0);
+    expect(await page.locator('.q-menu [role="option"][aria-selected="true"]').count()).toBe(0);
+    await china.click();
     await page.fill('.page-security-identification-basic .o-field-first-name input', 'Li Lei');
     await page.fill('.page-security-identification-basic .o-field-id-number input', 'E1234567');
     await page.click('.o-si-submit');
