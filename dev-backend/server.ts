@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { CallContext, Handler } from './context';
 import { fail } from './envelope';
 import { services } from './services';
+import { startSites } from './sites';
 import { newState, takeFault, type BackendState, type Fault } from './state';
 
 export const API_PREFIX = '/kelvatrix';
@@ -19,6 +20,8 @@ export interface BackendOptions {
   /** folder of the built app to serve; absent: control endpoints only */
   distDir?: string;
   quiet?: boolean;
+  /** port of the demo site (outside pages and pictures); absent: not served */
+  sitePort?: number;
 }
 
 export interface Backend {
@@ -158,6 +161,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/' });
   }
   await app.listen({ port: options.appPort, host });
+  const site = options.sitePort === undefined ? undefined : await startSites(state, options.sitePort, host);
 
   const appUrl = `http://${host}:${options.appPort}`;
   return {
@@ -165,7 +169,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     appUrl,
     apUrls: options.apPorts.map((port) => `http://${host}:${port}`),
     async close() {
-      await Promise.all([app.close(), ...apServers.map((s) => s.close())]);
+      await Promise.all([app.close(), site?.close(), ...apServers.map((s) => s.close())]);
     },
   };
 }
