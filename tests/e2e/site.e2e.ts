@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashLoginPassword } from '../../src/app/credentialHash';
 import { control, launchBrowser, openApp } from './support/app';
 import { AP_URLS, SITE_URL } from './support/ports';
+import { signInRecord } from './support/session';
 
 let browser: Browser;
 let page: Page;
@@ -47,11 +47,9 @@ describe('demo site of the stand-in back end', () => {
     expect(await pictureSize(slide.image)).toEqual([750, 300]);
     expect((await pictureSize(orvane.icoUrl))[0]).toBeGreaterThan(0);
 
-    const user = await api<{ uid: number; token: string }>('POST', '/user/signin', {
-      diallingcode: '86', phone: '13800138000', password: hashLoginPassword('demo1234'),
-    });
+    const user = await signInRecord();
     const png = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAADCAYAAAC56t6BAAAAEUlEQVR4nGP4r6/7H4QZMBgAvpsOHUtq6WwAAAAASUVORK5CYII=';
-    const { url } = await api<{ url: string }>('POST', '/system/upload/base64', { uid: String(user.uid), token: user.token },
+    const { url } = await api<{ url: string }>('POST', '/system/upload/base64', { uid: String(user.uid), token: String(user.token) },
       encodeURIComponent(`data:image/png;base64,${png}`));
     expect(url).toMatch(/\.png$/);
     expect(await pictureSize(url)).toEqual([2, 3]);
