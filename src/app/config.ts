@@ -18,8 +18,11 @@ function list(name: string, fallback: string[]): string[] {
   return value.split(',').map((part) => part.trim()).filter((part) => part !== '');
 }
 
+/** a site address to which pages append paths that begin with "/" */
+const bareSite = (address: string) => address.replace(/\/+$/, '');
+
 /** the stand-in back end's site of outside pages and pictures, where the address defaults below point */
-const demoSite = setting('DEMO_SITE', 'http://127.0.0.1:7310');
+const demoSite = bareSite(setting('DEMO_SITE', 'http://127.0.0.1:7310'));
 
 export const config = Object.freeze({
   demoSite,
@@ -59,10 +62,10 @@ export const config = Object.freeze({
   contactEmail: setting('CONTACT_EMAIL', 'service@orvane.example'),
   buildTime: setting('BUILD_TIME', '2020.07.17 01:14:06'),
   /** share site of the fixed-deposit links, without a trailing "/": the page adds "/share/", the folder and the file */
-  depositShareSite: setting('DEPOSIT_SHARE_SITE', demoSite),
+  depositShareSite: bareSite(setting('DEPOSIT_SHARE_SITE', demoSite)),
   depositShareFolder: setting('DEPOSIT_SHARE_FOLDER', 'deposit'),
   /** share site of the red-packet links, without a trailing "/" */
-  redpacketShareSite: setting('REDPACKET_SHARE_SITE', demoSite),
+  redpacketShareSite: bareSite(setting('REDPACKET_SHARE_SITE', demoSite)),
   /** front page of the finance-news site; its coin, exchange and breaking-news pages are paths under it */
   financeNewsSite: setting('FINANCE_NEWS_SITE', `${demoSite}/news`),
   /** the outside OTC service's page; the card adds its source flag */
