@@ -427,6 +427,7 @@ const ru_RU: Record<string, string> = {
   'Application': 'Заявка',
   'asset': 'Активы',
   'asset_add': 'Добавить актив',
+  'back': 'Назад',
   'basic': 'Основное',
   'basic_info': 'Основная информация',
   'cache': 'Кэш',
@@ -448,6 +449,7 @@ const ru_RU: Record<string, string> = {
   'details': 'Подробности',
   'details_view': 'Подробнее',
   'discovery': 'Обзор',
+  'download': 'Скачать',
   'edit': 'Изменить',
   'Exchange': 'Биржа',
   // Empty on purpose: the expiry line reads complete without it.
@@ -479,6 +481,7 @@ const ru_RU: Record<string, string> = {
   'remove': 'Удалить',
   'remove_alt': 'Удалить',
   'scan': 'Сканировать',
+  'search': 'Поиск',
   'select': 'Выбрать',
   'select_tip': 'Выберите',
   'services': 'Сервисы',
