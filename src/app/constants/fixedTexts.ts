@@ -46,7 +46,30 @@ const texts = {
   emailBinding: '邮箱绑定',
   googleAuth: 'Google验证',
   defaultRegion: '中国',
+  kycNotes: '注意事项',
+  kycHandPhotoNote: '手持照片：手持身份证 + 填写『Zel全球生态』+ 日期纸张。',
+  idFrontPhoto: '正面照片',
+  idBackPhoto: '背面照片',
+  idHandPhoto: '手持照片',
+  productNotes: '产品说明',
+  profitNotes: '收益说明',
+  currentDepositProduct: '本产品是面向数字资产的活期理财产品，当日存入、当日可取，收益按日计算并每日复利滚存，存取灵活，随存随取。',
+  releaseNoteDefault: '优化用户体验',
+  syncPreparing: '准备',
 };
+
+/** What the update prompt says for each status of the over-the-air service. */
+export const SYNC_STATUS_TEXTS: Readonly<Record<number, string>> = Object.freeze({
+  0: '最新',
+  1: '更新已安装',
+  2: '更新已忽略',
+  3: '出错',
+  4: '进行中',
+  5: '检查更新资源',
+  6: '等待用户选择',
+  7: '下载资源中',
+  8: '更新资源中',
+});
 
 export type FixedTextName = keyof typeof texts;
 
