@@ -58,6 +58,10 @@ export const config = Object.freeze({
   depositShareSite: setting('DEPOSIT_SHARE_SITE', 'http://127.0.0.1:7310/share/deposit'),
   alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
   paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
+  /** the partner shop of the discovery tab */
+  partnerShopSite: setting('PARTNER_SHOP_SITE', 'http://127.0.0.1:7310/shop/'),
+  /** the market-data site's market page in Chinese, opened from the discovery tab */
+  marketDataSite: setting('MARKET_DATA_SITE', 'http://127.0.0.1:7310/market-data/zh/'),
   /** test hooks (the fake native layer) are honoured only outside production builds */
   allowTestHooks: String(env.DEV) === 'true' || setting('ALLOW_TEST_HOOKS', '') === 'true',
 });
