@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { SITE_URL } from './support/ports';
 import { openSignedIn } from './support/session';
 
 let browser: Browser;
@@ -72,9 +73,9 @@ describe('games catalogue', () => {
     await tap(0);
     await tap(2);
     const calls = await opened();
-    expect(calls[0]).toMatchObject({ url: 'http://127.0.0.1:7310/apps/2000101/', target: '_blank' });
+    expect(calls[0]).toMatchObject({ url: `${SITE_URL}/apps/2000101/`, target: '_blank' });
     expect(calls[0].options).toContain('toolbar=no');
-    expect(calls[1]).toMatchObject({ url: 'http://127.0.0.1:7310/promo', target: '_system' });
+    expect(calls[1]).toMatchObject({ url: `${SITE_URL}/promo`, target: '_system' });
     await tap(1);
     await waitForHash('#/app/games/latest');
   });
@@ -86,7 +87,7 @@ describe('app detail page', () => {
     await page.waitForSelector('.page-app-game .o-app-game-name:has-text("Number Puzzle")');
     expect(await page.locator('.page-app-game .o-back-page-title').innerText()).toBe('Details - Number Puzzle');
     await page.getByRole('button', { name: '立即体验' }).click();
-    expect((await opened())[0]).toMatchObject({ url: 'http://127.0.0.1:7310/apps/2000108/', target: '_blank' });
+    expect((await opened())[0]).toMatchObject({ url: `${SITE_URL}/apps/2000108/`, target: '_blank' });
     expect(await requests('/user/app/auth')).toHaveLength(0);
 
     await page.evaluate(() => { location.hash = '#/app/game/2000101'; });
@@ -136,7 +137,7 @@ describe('discovery tab', () => {
     await page.locator('.o-discovery-partners .o-discovery-card').nth(2).click();
     await page.locator('.o-discovery-partners .o-discovery-card').nth(3).click();
     const calls = await opened();
-    expect(calls.map((c) => c.url)).toEqual(['http://127.0.0.1:7310/shop/', 'http://127.0.0.1:7310/market-data/zh/']);
+    expect(calls.map((c) => c.url)).toEqual([`${SITE_URL}/shop/`, `${SITE_URL}/market/zh/`]);
     expect(calls[0].options).toContain('toolbarcolor=#2180E0');
     await page.locator('.o-discovery-partners .o-discovery-card').nth(0).click();
     await waitForHash('#/auth/signin');
