@@ -56,6 +56,7 @@ const texts = {
   currentDepositProduct: '本产品是面向数字资产的活期理财产品，当日存入、当日可取，收益按日计算并每日复利滚存，存取灵活，随存随取。',
   releaseNoteDefault: '优化用户体验',
   syncPreparing: '准备',
+  tryNow: '立即体验',
 };
 
 /** What the update prompt says for each status of the over-the-air service. */
