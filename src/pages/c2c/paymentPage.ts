@@ -1,7 +1,8 @@
 import { defineComponent } from 'vue';
 import { uploadApi, userApi, type UploadResult } from '@/app/api/account';
+import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
-import { validateFields, type Validatable } from '@/app/modals/formRules';
+import { validateFields, type Validatable } from '@/app/forms/formRules';
 import type { ApiReply } from '@/app/types';
 import { holderName } from './paymentMethods';
 import type { PaymentList } from './paymentTypes';
@@ -185,7 +186,7 @@ export function paymentPageMixin<Row>(routePart: string) {
             this.notifyDone(1500);
             this.isShowEditor = false;
           } else {
-            this.notifyWarning('失败');
+            this.notifyWarning(FIXED_TEXTS.failed);
           }
         }, () => {
           this.deleting = false;
