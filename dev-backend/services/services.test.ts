@@ -107,11 +107,29 @@ describe('wallet', () => {
   it('serves the sample currency records with the demo holdings', async () => {
     const s = await signIn();
     const { attachment } = await call<{ assets: Array<Record<string, unknown>>; total: number; totalUsdt: string }>('GET', '/wallet/assets', { ...s, baseCurrency: 'CNY' });
-    expect(attachment.assets.map((a) => a.currencyId)).toEqual(sampleCurrencies.map((c) => c.currencyId));
+    expect(attachment.assets.map((a) => a.currencyId)).toEqual([...sampleCurrencies.map((c) => c.currencyId), 109, 178, 179, 180]);
+    expect(attachment.assets.find((a) => a.currencyNameEn === 'Orvane')).toMatchObject({ currencyId: 178, amount: '1.5' });
     expect(attachment.assets.find((a) => a.currencyNameEn === 'USDT')).toMatchObject({ amount: '5000', cashAmount: '5000', price: 6.892, valuations: 34460, icoUrl: sampleCurrencies[3].icoUrl });
     expect(attachment.total).toBeGreaterThan(34460);
     const listed = await call<unknown[]>('GET', '/wallet/currencies', { baseCurrency: 'CNY' });
-    expect(listed.attachment).toEqual(sampleCurrencies.map((c) => ({ ...c })));
+    expect(listed.attachment.slice(0, sampleCurrencies.length)).toEqual(sampleCurrencies.map((c) => ({ ...c })));
+  });
+
+  it('lets tests set a coin history, a project and an available balance', async () => {
+    const s = await signIn();
+    await control('wallet-records', {
+      phone: DEMO.phone, currencyId: 178,
+      records: [{ type: 1, walletWaterSn: 'WW1', createTime: '2020-01-01 00:00:00', amount: '1', fee: '0', status: 2 }],
+      transfers: [{ flag: 2, changeAmount: '3', createTime: '2020-01-02 00:00:00' }],
+    });
+    expect((await call<unknown[]>('GET', '/wallet/records', { ...s, currencyId: 178 })).attachment).toHaveLength(1);
+    expect((await call<unknown[]>('GET', '/wallet/transfer/records', { ...s, currencyId: 178 })).attachment).toEqual([{ flag: 2, changeAmount: '3', createTime: '2020-01-02 00:00:00' }]);
+    await control('wallet-project', { symbol: 'Orvane', fields: { status: '1', introduction: 'Family token' } });
+    expect((await call('GET', '/wallet/currency/project/bysymbol', { ...s, symbol: 'Orvane' })).attachment).toMatchObject({ status: '1', introduction: 'Family token' });
+    await control('wallet-project', { symbol: 'Orvane', remove: true });
+    expect((await call('GET', '/wallet/currency/project/bysymbol', { ...s, symbol: 'Orvane' })).status).toBe(404);
+    await control('balance', { phone: DEMO.phone, currencyId: 178, amount: '10', cashAmount: '4' });
+    expect((await call('GET', '/wallet/asset', { ...s, currencyId: 178 })).attachment).toMatchObject({ amount: '10', cashAmount: '4' });
   });
 
   it('a confirmed transfer inside the platform moves the balance once', async () => {

@@ -45,16 +45,35 @@ export interface WalletState {
   /** one-time trade-phrase codes issued by the passphrase check, per uid */
   tradeCodes: Record<number, string[]>;
   nextSn: number;
+  /** projects set by tests, by symbol; null: the coin has none */
+  projects: Record<string, Record<string, unknown> | null>;
 }
 
 const DEMO_BALANCES: Record<number, string> = { 1: '0.5', 3: '12.25', 4: '5000', 7: '88000', 25: '1200' };
 
+/** coin 109 and the product-family tokens, which the app's built-in sample rows leave out */
+const familyCoin = (currencyId: number, currencyNameEn: string, currencyName: string, price: number, initPrice: number): CurrencyRecord =>
+  Object.freeze({
+    currencyId, currencyNameEn, currencyName, icoUrl: `http://127.0.0.1:7310/mgr/${currencyNameEn}.png`, currencyType: 2, status: 1,
+    point_num: 4, point_price: 4, price, initPrice, actions: '充币,提币,买入,卖出,转账', actionStatus: '1,1,1,1,1',
+    recharge: 1, withdraw: 1, trade: 1, transfer: 1,
+  });
+export const FAMILY_CURRENCIES: readonly CurrencyRecord[] = [
+  familyCoin(109, 'ZELT', '泽尔通证', 1.2, 1),
+  familyCoin(178, 'Orvane', '奥凡', 6.892, 6.55),
+  familyCoin(179, 'Orvat', '奥凡通', 0, 0),
+  familyCoin(180, 'Orvas', '奥凡积分', 0.01427, 0.01),
+];
+const FAMILY_BALANCES: Record<number, string> = { 109: '20', 178: '1.500000', 179: '300', 180: '2000' };
+/** every coin the stand-in knows */
+export const walletCurrencies: readonly CurrencyRecord[] = [...sampleCurrencies, ...FAMILY_CURRENCIES];
+
 export function walletState(services: Record<string, unknown>): WalletState {
   if (!services.wallet) {
     const demo = accounts(services).users[0];
-    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1 };
+    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1, projects: {} };
     services.wallet = made;
-    for (const [id, amount] of Object.entries(DEMO_BALANCES)) {
+    for (const [id, amount] of Object.entries({ ...DEMO_BALANCES, ...FAMILY_BALANCES })) {
       const h = holding(made, demo.uid, Number(id));
       h.amount = new Decimal(amount);
       h.cashAmount = new Decimal(amount);
@@ -73,7 +92,7 @@ export function holding(state: WalletState, uid: number, currencyId: number): Ho
   return (mine[currencyId] ??= { amount: new Decimal(0), cashAmount: new Decimal(0), selected: false });
 }
 
-export const findCurrency = (id: string | number | undefined) => sampleCurrencies.find((c) => String(c.currencyId) === String(id));
+export const findCurrency = (id: string | number | undefined) => walletCurrencies.find((c) => String(c.currencyId) === String(id));
 
 /** price of one unit in USDT */
 export const priceUsdt = (c: CurrencyRecord) => new Decimal(c.price || c.initPrice || 0).div(FIAT_IN_CNY.USD);
@@ -92,7 +111,7 @@ function withHolding(c: CurrencyRecord, fiat: string | undefined, h?: Holding): 
     priceUsdt: priceUsdt(c).toDecimalPlaces(8).toString(),
     amount: h ? h.amount.toString() : '0',
     cashAmount: h ? h.cashAmount.toString() : '0',
-    valuations: h ? h.amount.mul(price).toDecimalPlaces(2).toNumber() : 0,
+    valuations: h ? h.amount.mul(price).toDecimalPlaces(8).toNumber() : 0,
     selected: h?.selected ? 1 : 0,
   };
 }
@@ -118,19 +137,20 @@ export const walletService: ServiceModule = (routes, backend) => {
   };
 
   routes.get('/wallet/assets', user(({ query }, signedIn) => {
-    const assets = sampleCurrencies.map((c) => withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId]));
+    const assets = walletCurrencies.map((c) => withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId]));
     const total = assets.reduce((sum, a) => sum.add(a.valuations ?? 0), new Decimal(0));
-    const totalUsdt = sampleCurrencies.reduce(
+    const totalUsdt = walletCurrencies.reduce(
       (sum, c) => sum.add((state().holdings[signedIn.uid]?.[c.currencyId]?.amount ?? new Decimal(0)).mul(priceUsdt(c))),
       new Decimal(0),
     );
-    return ok({ assets, total: total.toDecimalPlaces(2).toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
+    // the total goes out unrounded: the app rounds it for the screen
+    return ok({ assets, total: total.toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
   }));
-  routes.get('/wallet/currencies', ({ query }) => ok(sampleCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
+  routes.get('/wallet/currencies', ({ query }) => ok(walletCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
   routes.get('/wallet/asset', user(({ query }, signedIn) =>
     coin(query.currencyId, (c) => ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])))));
   routes.get('/wallet/asset/byname', user(({ query }, signedIn) => {
-    const c = sampleCurrencies.find((s) => s.currencyNameEn.toUpperCase() === (query.currencyNameEn ?? '').toUpperCase());
+    const c = walletCurrencies.find((s) => s.currencyNameEn.toUpperCase() === (query.currencyNameEn ?? '').toUpperCase());
     return c ? ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])) : fail(404, 'No such currency');
   }));
   routes.get('/wallet/records', user(({ query }, signedIn) =>
@@ -186,14 +206,19 @@ export const walletService: ServiceModule = (routes, backend) => {
     return ok(null);
   })));
   routes.get('/wallet/currency/project/bysymbol', user(({ query }) => {
-    const c = sampleCurrencies.find((s) => s.currencyNameEn === query.symbol);
-    if (!c) return fail(404, 'No such project');
+    const symbol = query.symbol ?? '';
+    const set = state().projects[symbol];
+    if (set === null) return fail(404, 'No such project');
+    const c = walletCurrencies.find((s) => s.currencyNameEn === symbol);
+    if (!c && !set) return fail(404, 'No such project');
+    const name = c ? c.currencyName.trim() : symbol;
     return ok({
-      status: 1, name: c.currencyName.trim(), symbol: c.currencyNameEn,
-      website: `http://127.0.0.1:7310/projects/${c.currencyNameEn}`, block: `http://127.0.0.1:7310/explorer/${c.currencyNameEn}`,
-      whitepaper: `http://127.0.0.1:7310/projects/${c.currencyNameEn}/whitepaper.pdf`,
-      introduction: `${c.currencyName.trim()}项目介绍`,
-      i18n: { zh_CN: { name: c.currencyName.trim() }, en_US: { name: c.currencyNameEn, introduction: `About ${c.currencyNameEn}` } },
+      status: 1, name, symbol,
+      website: `http://127.0.0.1:7310/projects/${symbol}`, block: `http://127.0.0.1:7310/explorer/${symbol}`,
+      whitepaper: `http://127.0.0.1:7310/projects/${symbol}/whitepaper.pdf`,
+      introduction: `${name}项目介绍`,
+      i18n: { zh_CN: { name }, en_US: { name: symbol, introduction: `About ${symbol}` } },
+      ...set,
     });
   }));
   routes.post('/coin/currency/selected/status', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
@@ -214,12 +239,31 @@ export const walletService: ServiceModule = (routes, backend) => {
     return ok({ price: { price: priceUsdt(buy).div(priceUsdt(sell)).toDecimalPlaces(8).toString(), fee: '0.003' } });
   });
 
-  /** balance: { phone | uid, currencyId, amount } sets a holding */
+  const target = (body: Record<string, unknown>) =>
+    users().users.find((u) => u.phone === body.phone || String(u.uid) === String(body.uid)) ?? users().users[0];
+
+  /** balance: { phone | uid, currencyId, amount, cashAmount? } sets a holding; the available part defaults to all */
   routes.control('balance', (body) => {
-    const target = accounts(backend.services).users.find((u) => u.phone === body.phone || String(u.uid) === String(body.uid)) ?? users().users[0];
-    const h = holding(state(), target.uid, Number(body.currencyId));
+    const who = target(body);
+    const h = holding(state(), who.uid, Number(body.currencyId));
     h.amount = new Decimal(String(body.amount));
-    h.cashAmount = new Decimal(String(body.amount));
-    return { uid: target.uid, currencyId: Number(body.currencyId), amount: h.amount.toString() };
+    h.cashAmount = new Decimal(String(body.cashAmount ?? body.amount));
+    return { uid: who.uid, currencyId: Number(body.currencyId), amount: h.amount.toString(), cashAmount: h.cashAmount.toString() };
+  });
+  /** wallet-records: { phone | uid, currencyId, records, transfers } replaces one coin's history of the user */
+  routes.control('wallet-records', (body) => {
+    const who = target(body);
+    const currencyId = Number(body.currencyId);
+    const other = (r: { uid: number; currencyId: number }) => r.uid !== who.uid || r.currencyId !== currencyId;
+    const rows = (list: unknown) => (Array.isArray(list) ? (list as Record<string, unknown>[]) : []);
+    state().records = [...state().records.filter(other), ...rows(body.records).map((r) => ({ ...r, uid: who.uid, currencyId }) as WalletRow)];
+    state().transfers = [...state().transfers.filter(other), ...rows(body.transfers).map((r) => ({ ...r, uid: who.uid, currencyId }) as IntraRow)];
+    return { uid: who.uid, currencyId, records: rows(body.records).length, transfers: rows(body.transfers).length };
+  });
+  /** wallet-project: { symbol, fields } sets fields of a coin's project; { symbol, remove: true } takes it away */
+  routes.control('wallet-project', (body) => {
+    const symbol = String(body.symbol ?? '');
+    state().projects[symbol] = body.remove ? null : { ...(state().projects[symbol] ?? {}), ...((body.fields as Record<string, unknown>) ?? {}) };
+    return { symbol, project: state().projects[symbol] };
   });
 };

@@ -59,3 +59,50 @@ export interface WalletAddress {
   /** the memo value; a memo is in use when it reads as a number greater than 1 */
   msgCode?: string | number;
 }
+
+/** The answer of the holdings call. */
+export interface AssetSummary {
+  assets: CurrencyRecord[];
+  /** value of all holdings in the chosen fiat currency, unrounded */
+  total?: number;
+  /** the same value in USDT */
+  totalUsdt?: DecimalValue;
+}
+
+/** One deposit or withdrawal of one coin. */
+export interface WalletRecord {
+  /** 1 a deposit; any other non-zero value a withdrawal; 0 or absent: not drawn */
+  type?: number;
+  walletWaterSn?: string;
+  /** "YYYY-MM-DD HH:mm:ss", sorts as text */
+  createTime?: string;
+  amount?: DecimalValue;
+  fee?: DecimalValue;
+  /** 2 done; any other value in progress */
+  status?: number;
+}
+
+/** One transfer of one coin between two users of the platform. */
+export interface IntraTransferRecord {
+  /** 1 received; any other non-zero value sent; 0 or absent: not drawn */
+  flag?: number;
+  changeAmount?: DecimalValue;
+  createTime?: string;
+}
+
+/** The description of a coin's project. */
+export interface ProjectInfo {
+  /** shown for 1, as a number or as the text "1" */
+  status?: number | string;
+  name?: string;
+  symbol?: string;
+  website?: string;
+  block?: string;
+  whitepaper?: string;
+  introduction?: string;
+  /** per-locale `name` and `introduction`, as a record or its JSON text */
+  i18n?: Record<string, Record<string, unknown>> | string;
+}
+
+/** One entry of a coin's merged history. */
+export type HistoryEntry = WalletRecord & IntraTransferRecord;

@@ -1,0 +1,57 @@
+/** Which coins the dashboard and the asset list show, and in what order. */
+import { stickCurrency } from '../../app/mixins/format';
+import type { CurrencyRecord } from '../../app/types/currency';
+import { decimalOf, roundedText } from './display';
+
+/** the product-family tokens, the only coins of the dashboard */
+export const FAMILY_TOKENS = ['Orvane', 'Orvat', 'Orvas'] as const;
+/** the family token listed without price and value lines */
+export const BARE_TOKEN = 'Orvat';
+/** the coin the asset list puts first */
+export const PINNED_CURRENCY_ID = 109;
+/** the coin the dashboard's transfer opens when none was chosen */
+export const DEFAULT_TRANSFER_CURRENCY_ID = 178;
+/** the fixed quick bar shows once the page has scrolled further than this */
+export const FIXED_BAR_OFFSET = 270;
+
+export function familyTokens(coins: readonly CurrencyRecord[]): CurrencyRecord[] {
+  const names: readonly string[] = FAMILY_TOKENS;
+  return [...coins].sort((a, b) => a.currencyId - b.currencyId).filter((c) => names.includes(c.currencyNameEn));
+}
+
+/** The dashboard's total: rounded half up to 2 decimals and split at the point. */
+export interface TotalFigure {
+  value: string;
+  intPart: string;
+  decimalPart: string;
+}
+
+export const EMPTY_TOTAL: TotalFigure = Object.freeze({ value: '0', intPart: '0', decimalPart: '00' });
+
+export function totalFigure(total: unknown): TotalFigure {
+  const value = roundedText(total, 2);
+  const [intPart, decimalPart] = value.split('.');
+  return { value, intPart, decimalPart };
+}
+
+export interface AssetListView {
+  criteria: string;
+  hideTinyAsset: boolean;
+  selectable: boolean;
+  signedIn: boolean;
+}
+
+/** A record stays when the hide rule and the search both let it. */
+export function filterAsset(coin: CurrencyRecord, view: AssetListView): boolean {
+  const big = decimalOf(coin.amount)?.greaterThan(1) ?? false;
+  const kept = view.selectable || !view.hideTinyAsset || big;
+  return kept && (coin.currencyNameEn ?? '').toLowerCase().includes((view.criteria ?? '').toLowerCase());
+}
+
+/** Character-code order of the ticker, the filter for a signed-in user, then coin 109 first. */
+export function sortedAssets(coins: readonly CurrencyRecord[], view: AssetListView): CurrencyRecord[] {
+  const ticker = (c: CurrencyRecord) => c.currencyNameEn ?? '';
+  const sorted = [...coins].sort((a, b) => (ticker(a) < ticker(b) ? -1 : ticker(a) > ticker(b) ? 1 : 0));
+  const shown = view.signedIn ? sorted.filter((c) => filterAsset(c, view)) : sorted;
+  return stickCurrency(shown, PINNED_CURRENCY_ID);
+}
