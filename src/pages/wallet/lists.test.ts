@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CurrencyRecord } from '../../app/types/currency';
-import { familyTokens, sortedAssets, totalFigure, type AssetListView } from './lists';
+import { familyTokens, fixedBarShown, sortedAssets, totalFigure, type AssetListView } from './lists';
 
 const coin = (currencyId: number, currencyNameEn: string, amount?: string): CurrencyRecord =>
   ({ currencyId, currencyNameEn, currencyName: '', icoUrl: '', recharge: 1, transfer: 1, withdraw: 1, trade: 1, amount });
@@ -10,6 +10,10 @@ describe('dashboard', () => {
     const coins = [coin(179, 'Orvat'), coin(4, 'USDT'), coin(180, 'Orvas'), coin(178, 'Orvane'), coin(181, 'orvane')];
     expect(familyTokens(coins).map((c) => c.currencyId)).toEqual([178, 179, 180]);
     expect(coins[0].currencyId).toBe(179);
+  });
+
+  it.each([[0, false], [270, false], [271, true]])('scrolled to %d, the fixed bar shows: %s', (top, shown) => {
+    expect(fixedBarShown(top)).toBe(shown);
   });
 
   it.each([

@@ -12,7 +12,9 @@ export const PINNED_CURRENCY_ID = 109;
 /** the coin the dashboard's transfer opens when none was chosen */
 export const DEFAULT_TRANSFER_CURRENCY_ID = 178;
 /** the fixed quick bar shows once the page has scrolled further than this */
-export const FIXED_BAR_OFFSET = 270;
+const FIXED_BAR_OFFSET = 270;
+
+export const fixedBarShown = (scrollTop: number): boolean => scrollTop > FIXED_BAR_OFFSET;
 
 export function familyTokens(coins: readonly CurrencyRecord[]): CurrencyRecord[] {
   const names: readonly string[] = FAMILY_TOKENS;
