@@ -13,14 +13,23 @@ let browser: Browser;
 let page: Page;
 let closeContext: (() => Promise<void>) | undefined;
 
-async function open(path: string, options: { settings?: Record<string, string>; fake?: Partial<FakeScript>; signedIn?: boolean } = {}) {
+interface OpenWith {
+  settings?: Record<string, string>;
+  fake?: Partial<FakeScript>;
+  signedIn?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+async function open(path: string, options: OpenWith = {}) {
+  const context = options.viewport ? { viewport: options.viewport } : undefined;
   const opened = options.signedIn === false
     ? await openApp(browser, {
       fake: { inShell: false, ...options.fake },
       storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed({ currency: 'CNY', ...options.settings }) },
       path,
+      context,
     })
-    : await openSignedIn(browser, { fake: options.fake, settings: { currency: 'CNY', ...options.settings }, path });
+    : await openSignedIn(browser, { fake: options.fake, settings: { currency: 'CNY', ...options.settings }, path, context });
   page = opened.page;
   closeContext = () => opened.context.close();
 }
@@ -119,6 +128,18 @@ describe('wallet dashboard on the home tab', () => {
     await page.locator('.page-wallet .o-wallet-coin', { hasText: 'Orvas' }).click();
     await page.waitForFunction(() => location.hash === '#/wallet/wallet');
     expect(await page.evaluate(() => localStorage.getItem('zelpay_selected-currency-id'))).toBe('180');
+  });
+
+
+  it('shows the fixed quick bar past 270 px of scroll', async () => {
+    await open('/', { viewport: { width: 375, height: 300 } });
+    await page.waitForFunction(() => document.querySelectorAll('.page-wallet .o-wallet-coin').length === 3);
+    const barAt = async (top: number) => {
+      await page.evaluate((t) => document.querySelector('.page-wallet')!.scrollTo(0, t), top);
+      await sleep(300);
+      return page.locator('.page-wallet .o-wallet-fixed-bar').count();
+    };
+    expect([await barAt(270), await barAt(271), await barAt(0)]).toEqual([0, 1, 0]);
   });
 });
 
