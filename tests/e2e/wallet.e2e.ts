@@ -63,9 +63,9 @@ describe('wallet dashboard on the home tab', () => {
     await page.waitForFunction(() => document.querySelectorAll('.page-wallet .o-wallet-coin').length === 3);
     await page.waitForFunction(() => !document.querySelector('.page-wallet .o-wallet-total')?.textContent?.startsWith('0.00'));
     expect(await coinRows()).toEqual([
-      'Orvane | ≈ 6.8920 CNY | 1.5 | 10.34 CNY',
-      'Orvat | 300',
-      'Orvas | ≈ 0.0143 CNY | 2000 | 28.54 CNY',
+      'Orvane | ≈ 6.8920 CNY | 2500 | 17230.00 CNY',
+      'Orvat | 18000',
+      'Orvas | ≈ 1.3784 CNY | 960 | 1323.26 CNY',
     ]);
     const assets = await requests('/wallet/assets');
     expect(assets).toHaveLength(1);
@@ -82,7 +82,7 @@ describe('wallet dashboard on the home tab', () => {
 
     await page.click('.page-wallet .o-wallet-eye');
     await page.waitForFunction(() => document.querySelector('.page-wallet .o-wallet-total')?.textContent?.trim() === '****');
-    expect(await coinRows()).toEqual(['Orvane | ≈ 6.8920 CNY | **** | ****', 'Orvat | ****', 'Orvas | ≈ 0.0143 CNY | **** | ****']);
+    expect(await coinRows()).toEqual(['Orvane | ≈ 6.8920 CNY | **** | ****', 'Orvat | ****', 'Orvas | ≈ 1.3784 CNY | **** | ****']);
     expect(await page.evaluate(() => localStorage.getItem('zelpay_show-assets'))).toBe('false');
     await page.click('.page-wallet .o-wallet-eye');
     await page.waitForFunction((t) => document.querySelector('.page-wallet .o-wallet-total')?.textContent?.trim() === t, expected);
@@ -95,7 +95,7 @@ describe('wallet dashboard on the home tab', () => {
     expect(await coinRows()).toEqual([
       'Orvane | ≈ 6.8920 CNY | 0.000000 | 0.00 CNY',
       'Orvat | 0.000000',
-      'Orvas | ≈ 0.0143 CNY | 0.000000 | 0.00 CNY',
+      'Orvas | ≈ 1.3784 CNY | 0.000000 | 0.00 CNY',
     ]);
     expect((await requests('/wallet/currencies'))[0].query).toMatchObject({ pageSize: '100', pageIndex: '1' });
     expect(await requests('/wallet/assets')).toHaveLength(0);
@@ -185,6 +185,7 @@ describe('currency detail and records', () => {
   it('shows seven of twelve entries, all twelve latest first after More, and both pages reload on a refresh', async () => {
     await control('wallet-records', { phone: DEMO_USER.phone, currencyId: 178, ...twelveEntries() });
     await control('wallet-project', { symbol: 'Orvane', fields: { status: '1', introduction: 'The family token.' } });
+    await control('balance', { phone: DEMO_USER.phone, currencyId: 178, amount: '1.5' });
     await open('/');
     await page.waitForFunction(() => document.querySelectorAll('.page-wallet .o-wallet-coin').length === 3);
     await page.locator('.page-wallet .o-wallet-coin', { hasText: 'Orvane' }).click();
@@ -222,9 +223,9 @@ describe('asset list', () => {
   it('searches by ticker, keeps its stored hide switch, and turns a refused selection back', async () => {
     await open('/wallet/assets', { settings: { 'hide-tiny-asset': 'true' } });
     const tickers = () => texts('.page-wallet-assets .o-assets-ticker');
-    await page.waitForFunction(() => document.querySelector('.page-wallet-assets .o-assets-ticker')?.textContent?.trim() === 'ZELT');
+    await page.waitForFunction(() => document.querySelector('.page-wallet-assets .o-assets-ticker')?.textContent?.trim() === 'RAVIK');
     // the hide switch came from storage: balances of 1 or less are gone
-    expect(await tickers()).toEqual(['ZELT', 'ETH', 'FCC', 'KKG', 'Orvane', 'Orvas', 'Orvat', 'USDT']);
+    expect(await tickers()).toEqual(['RAVIK', 'ETH', 'FCC', 'KKG', 'Orvane', 'Orvas', 'Orvat', 'USDT']);
     await page.fill('.page-wallet-assets .o-assets-search input', 'us');
     await page.waitForFunction(() => document.querySelectorAll('.page-wallet-assets .o-assets-ticker').length === 1);
     expect(await tickers()).toEqual(['USDT']);
