@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeScript } from '../../src/app/native/fake';
-import { control, dispatch, launchBrowser, openApp, requests, sleep } from './support/app';
+import { control, dispatch, getter, launchBrowser, openApp, requests, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, openSignedIn, prefixed } from './support/session';
 
@@ -39,6 +39,11 @@ const texts = (selector: string) =>
 const coinRows = () => page.locator('.page-wallet .o-wallet-coin').evaluateAll((rows) =>
   rows.map((row) => Array.from(row.querySelectorAll('.q-item__label')).map((l) => l.textContent?.trim()).join(' | ')));
 const totalText = () => page.locator('.page-wallet .o-wallet-total').innerText();
+/** the params of the shown route, those carried in memory included */
+const routeParams = () => page.evaluate(() => {
+  const app = (window as unknown as { __app: { router: { currentRoute: { value: { params: Record<string, unknown> } } } } }).__app;
+  return JSON.parse(JSON.stringify(app.router.currentRoute.value.params)) as Record<string, unknown>;
+});
 const waitForToast = (message: string) =>
   page.waitForFunction(
     (t) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === t),
@@ -117,11 +122,7 @@ describe('wallet dashboard on the home tab', () => {
     await page.waitForFunction(() => document.querySelectorAll('.page-wallet .o-wallet-coin').length === 3);
     await page.click('.page-wallet .o-wallet-actions .o-wallet-action-transfer');
     await page.waitForFunction(() => location.hash === '#/wallet/wallet/transfer');
-    const params = () => page.evaluate(() => {
-      const app = (window as unknown as { __app: { router: { currentRoute: { value: { params: Record<string, unknown> } } } } }).__app;
-      return JSON.parse(JSON.stringify(app.router.currentRoute.value.params));
-    });
-    expect(await params()).toMatchObject({ id: 178 });
+    expect(await routeParams()).toMatchObject({ id: 178 });
     await page.goBack();
     await page.waitForFunction(() => location.hash === '#/');
     await sleep(SETTLE_MS);
@@ -200,6 +201,18 @@ describe('currency detail and records', () => {
     const asset = await requests('/wallet/asset');
     expect(project[0].query.symbol).toBe('Orvane');
     expect(project[0].at).toBeGreaterThanOrEqual(asset[0].at);
+
+    // its own scan: a web address is this coin's payload, with no token check and no hand-over
+    await page.evaluate(() => {
+      window.__fakeNative!.script.scan = { text: 'https://pay.example/to', format: 'QR_CODE', cancelled: false };
+    });
+    await page.click('.page-wallet-detail .o-detail-scan');
+    await page.waitForFunction(() => location.hash === '#/wallet/wallet/transfer');
+    expect(await routeParams()).toMatchObject({ currency: { currencyId: 178 }, scan: { address: 'https://pay.example/to' } });
+    expect(await getter(page, 'appUrl')).toBe('');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/wallet/wallet');
+    await sleep(SETTLE_MS);
 
     await page.click('.page-wallet-detail .o-detail-more');
     await page.waitForFunction(() => location.hash === '#/wallet/wallet/records');

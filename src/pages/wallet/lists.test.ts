@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CurrencyRecord } from '../../app/types/currency';
-import { familyTokens, fixedBarShown, sortedAssets, totalFigure, type AssetListView } from './lists';
+import { familyTokens, fixedBarShown, slideOpening, sortedAssets, totalFigure, type AssetListView } from './lists';
 
 const coin = (currencyId: number, currencyNameEn: string, amount?: string): CurrencyRecord =>
   ({ currencyId, currencyNameEn, currencyName: '', icoUrl: '', recharge: 1, transfer: 1, withdraw: 1, trade: 1, amount });
@@ -25,6 +25,22 @@ describe('dashboard', () => {
     [1e-7, '0', '00'],
   ])('total %j reads %s.%s', (total, intPart, decimalPart) => {
     expect(totalFigure(total)).toEqual({ value: `${intPart}.${decimalPart}`, intPart, decimalPart });
+  });
+});
+
+describe('slides', () => {
+  it.each([
+    ['route', '/service/redpacket', { kind: 'route', target: '/service/redpacket' }],
+    ['route', 'https://evil.example/', null],
+    ['route', '//evil.example/', null],
+    ['inapp', 'https://promo.example/a', { kind: 'inapp', target: 'https://promo.example/a' }],
+    ['system', 'http://promo.example/', { kind: 'system', target: 'http://promo.example/' }],
+    ['system', 'javascript:alert(1)', null],
+    ['inapp', 'tel:123', null],
+    ['openapp', '1000186', { kind: 'openapp', target: '1000186' }],
+    ['popup', '/service/redpacket', null],
+  ])('a %s slide to %s opens %j', (action, path, expected) => {
+    expect(slideOpening({ image: '', action, path })).toEqual(expected);
   });
 });
 

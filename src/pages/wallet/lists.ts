@@ -1,6 +1,7 @@
 /** Which coins the dashboard and the asset list show, and in what order. */
 import { stickCurrency } from '../../app/mixins/format';
 import type { CurrencyRecord } from '../../app/types/currency';
+import { isInAppPath, isWebAddress } from '../../app/url';
 import { decimalOf, roundedText } from './display';
 
 /** the product-family tokens, the only coins of the dashboard */
@@ -56,4 +57,25 @@ export function sortedAssets(coins: readonly CurrencyRecord[], view: AssetListVi
   const sorted = [...coins].sort((a, b) => (ticker(a) < ticker(b) ? -1 : ticker(a) > ticker(b) ? 1 : 0));
   const shown = view.signedIn ? sorted.filter((c) => filterAsset(c, view)) : sorted;
   return stickCurrency(shown, PINNED_CURRENCY_ID);
+}
+
+/** One slide of the dashboard's strip. */
+export interface SlideItem {
+  image: string;
+  action: string;
+  path: string;
+}
+
+export type SlideOpening = { kind: 'route' | 'inapp' | 'system' | 'openapp'; target: string } | null;
+
+/**
+ * What a tapped slide opens: an in-app path, a web address in one of the two browsers, or a partner app by id.
+ * Anything else, or a target of the wrong kind for its action, opens nothing.
+ */
+export function slideOpening(item: SlideItem): SlideOpening {
+  const { action, path } = item;
+  if (action === 'route') return isInAppPath(path) ? { kind: 'route', target: path } : null;
+  if (action === 'inapp' || action === 'system') return isWebAddress(path) ? { kind: action, target: path } : null;
+  if (action === 'openapp') return path ? { kind: 'openapp', target: String(path) } : null;
+  return null;
 }
