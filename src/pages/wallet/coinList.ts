@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue';
-import { walletApi } from '../../app/api/wallet';
-import { sampleCurrencies } from '../../app/constants/sampleCurrencies';
-import { commonMixin } from '../../app/mixins';
-import type { AssetSummary, CurrencyRecord } from '../../app/types/currency';
+import { walletApi } from '@/app/api/wallet';
+import { sampleCurrencies } from '@/app/constants/sampleCurrencies';
+import { commonMixin } from '@/app/mixins';
+import type { AssetSummary, CurrencyRecord } from '@/app/types/wallet';
 import { coinPicture, listBalance, priceLine, shownFigure } from './display';
 
 /**
@@ -26,7 +26,7 @@ export const coinListMixin = defineComponent({
     getUserAssetInfo(): void {
       this.loading = true;
       walletApi
-        .fetchWalletAssets<AssetSummary>({ baseCurrency: this.currentCurrency, pageIndex: 1, pageSize: 1000, local: 'zh_CN' })
+        .fetchWalletAssets({ baseCurrency: this.currentCurrency, pageIndex: 1, pageSize: 1000, local: 'zh_CN' })
         .then(
           (reply) => {
             this.loading = false;
@@ -48,7 +48,7 @@ export const coinListMixin = defineComponent({
     },
     getCoinList(): void {
       walletApi
-        .fetchWalletCurrencies<CurrencyRecord[]>({ baseCurrency: this.currentCurrency, pageIndex: 1, pageSize: 100, local: 'zh_CN' })
+        .fetchWalletCurrencies({ baseCurrency: this.currentCurrency, pageIndex: 1, pageSize: 100, local: 'zh_CN' })
         .then(
           (reply) => {
             if (reply.status === 200) this.coins = reply.attachment ?? [];

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
-import type { ApiReply } from '../../app/types';
+import type { ApiReply } from '@/app/types';
 import { currencyPageMixin } from './currencyPage';
 
 type Pending = { params: Record<string, unknown>; resolve: (reply: ApiReply<unknown>) => void };
@@ -13,7 +13,7 @@ const { calls, deferred } = vi.hoisted(() => {
   return { calls, deferred };
 });
 
-vi.mock('../../app/api/wallet', () => ({
+vi.mock('@/app/api/wallet', () => ({
   walletApi: {
     fetchWalletAsset: deferred('asset'),
     fetchWalletRecords: deferred('records'),

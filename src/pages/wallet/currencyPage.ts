@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
-import { walletApi } from '../../app/api/wallet';
-import { commonMixin, routeEntryMixin } from '../../app/mixins';
-import { routeParam } from '../../app/router/navParams';
-import type { CurrencyRecord, HistoryEntry, IntraTransferRecord, WalletRecord } from '../../app/types/currency';
+import { walletApi } from '@/app/api/wallet';
+import { commonMixin, routeEntryMixin } from '@/app/mixins';
+import { routeParam } from '@/app/router/navParams';
+import type { CurrencyRecord, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
 import { mixRecords } from './display';
 
 /** the coin shown before its record has arrived */
@@ -78,7 +78,7 @@ export const currencyPageMixin = defineComponent({
     getWalletAsset(): void {
       this.loading = true;
       this.forThisCoin(
-        (currencyId) => walletApi.fetchWalletAsset<CurrencyRecord>({ currencyId, baseCurrency: this.currentCurrency }),
+        (currencyId) => walletApi.fetchWalletAsset({ currencyId, baseCurrency: this.currentCurrency }),
         (reply) => {
           this.loading = false;
           if (reply.status !== 200 || !reply.attachment) return;
@@ -95,7 +95,7 @@ export const currencyPageMixin = defineComponent({
     getWalletRecords(): void {
       this.loading = true;
       this.forThisCoin(
-        (currencyId) => walletApi.fetchWalletRecords<WalletRecord[]>({ currencyId }),
+        (currencyId) => walletApi.fetchWalletRecords({ currencyId }),
         (reply) => {
           this.loading = false;
           if (reply.status === 200) this.records = reply.attachment ?? [];
@@ -107,7 +107,7 @@ export const currencyPageMixin = defineComponent({
     },
     getTransferRecords(): void {
       this.forThisCoin(
-        (currencyId) => walletApi.fetchTransferRecords<IntraTransferRecord[]>({ currencyId }),
+        (currencyId) => walletApi.fetchTransferRecords({ currencyId }),
         (reply) => {
           if (reply.status === 200) this.transferRecords = reply.attachment ?? [];
         },

@@ -1,33 +1,15 @@
 /**
- * How the wallet pages show coins and their history. Figures go through decimal.js: a JSON number is read from
- * its shortest text, so 1.005 rounds to 1.01 and no binary error or exponent reaches the screen.
+ * How the wallet pages show coins and their history. Figures go through the money module: a JSON number is read
+ * from its shortest text, so 1.005 rounds to 1.01 and no binary error or exponent reaches the screen.
  */
-import Decimal from 'decimal.js';
-import { coinIconPath } from '../../app/mixins/tables';
-import { plainNumberText, toFixed } from '../../app/mixins/format';
-import type { CurrencyRecord, DecimalValue, HistoryEntry, IntraTransferRecord, WalletRecord } from '../../app/types/currency';
+import { coinIconPath } from '@/app/mixins/tables';
+import { cut, plain, plainNumberText, round, sum, toDecimal, toFixed } from '@/app/money';
+import type { CurrencyRecord, DecimalValue, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
 
 /** what a masked figure reads while the user hides the figures */
 export const MASK = '****';
 
-/** The value as a Decimal; absent, empty or unreadable values give null. */
-export function decimalOf(value: unknown): Decimal | null {
-  if (value === null || value === undefined || value === '') return null;
-  if (typeof value !== 'number' && typeof value !== 'string' && !Decimal.isDecimal(value)) return null;
-  try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : (value as Decimal.Value));
-    return d.isFinite() ? d : null;
-  } catch {
-    return null;
-  }
-}
-
-const isZeroOrNone = (value: unknown): boolean => decimalOf(value)?.isZero() ?? true;
-
-/** Rounded half up to `places` decimals, padded with zeros; absent or unreadable counts as 0. */
-export function roundedText(value: unknown, places: number): string {
-  return (decimalOf(value) ?? new Decimal(0)).toFixed(places, Decimal.ROUND_HALF_UP);
-}
+const isZeroOrNone = (value: unknown): boolean => toDecimal(value)?.isZero() ?? true;
 
 /** Rule 1: the app's own picture for the ticker, else the server's. */
 export const coinPicture = (coin: Pick<CurrencyRecord, 'currencyNameEn' | 'icoUrl'>): string =>
@@ -35,8 +17,8 @@ export const coinPicture = (coin: Pick<CurrencyRecord, 'currencyNameEn' | 'icoUr
 
 /** Rule 2: "≈ 6.8920 CNY"; without a price the CNY reference price. */
 export function priceLine(coin: Pick<CurrencyRecord, 'price' | 'initPrice'>, fiat: string): string {
-  if (!isZeroOrNone(coin.price)) return `≈ ${roundedText(coin.price, 4)} ${fiat}`;
-  return `≈ ${roundedText(coin.initPrice, 4)} CNY`;
+  if (!isZeroOrNone(coin.price)) return `≈ ${round(coin.price, 4)} ${fiat}`;
+  return `≈ ${round(coin.initPrice, 4)} CNY`;
 }
 
 /** Rule 3: the balance as it comes ("1.500000" stays), "0.000000" for none. */
@@ -45,7 +27,7 @@ export function listBalance(amount: DecimalValue | undefined): string {
 }
 
 /** Rule 4: the holding's value, rounded to 2 decimals, and the fiat code. */
-export const valueLine = (valuations: number | undefined, fiat: string): string => `${roundedText(valuations, 2)} ${fiat}`;
+export const valueLine = (valuations: number | undefined, fiat: string): string => `${round(valuations, 2)} ${fiat}`;
 
 /** Rule 5: a figure, or the mask while figures are hidden. */
 export const shownFigure = (text: string, showAssets: boolean): string => (showAssets ? text : MASK);
@@ -65,9 +47,7 @@ export function maskSerial(serial: string | undefined): string {
 
 /** Rule 9: amount plus fee, exact, in plain notation without trailing zeros; a missing fee counts as 0. */
 export function recordAmount(record: Pick<WalletRecord, 'amount' | 'fee'>): string {
-  const amount = decimalOf(record.amount);
-  if (!amount || amount.isZero()) return '0';
-  return amount.plus(decimalOf(record.fee) ?? 0).toFixed();
+  return isZeroOrNone(record.amount) ? '0' : plain(sum(record.amount, record.fee));
 }
 
 /** One drawn row of the history (rule 7); null for an entry that draws nothing. */
@@ -109,7 +89,7 @@ export function detailBalance(amount: DecimalValue | undefined): string {
 
 /** The detail's price row: a price cut to 5 decimals in the fiat, else the CNY reference as it comes. */
 export function projectPrice(coin: Pick<CurrencyRecord, 'price' | 'initPrice'>, fiat: string): string {
-  if (!isZeroOrNone(coin.price)) return `${toFixed(coin.price, 5)} ${fiat}`;
+  if (!isZeroOrNone(coin.price)) return `${cut(coin.price, 5)} ${fiat}`;
   return `${coin.initPrice === undefined || coin.initPrice === null ? '' : plainNumberText(coin.initPrice)} CNY`;
 }
 

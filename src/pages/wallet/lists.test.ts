@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CurrencyRecord } from '../../app/types/currency';
+import type { CurrencyRecord } from '@/app/types/wallet';
 import { familyTokens, fixedBarShown, slideOpening, sortedAssets, totalFigure, type AssetListView } from './lists';
 
 const coin = (currencyId: number, currencyNameEn: string, amount?: string): CurrencyRecord =>

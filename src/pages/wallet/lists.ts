@@ -1,8 +1,8 @@
 /** Which coins the dashboard and the asset list show, and in what order. */
-import { stickCurrency } from '../../app/mixins/format';
-import type { CurrencyRecord } from '../../app/types/currency';
-import { isInAppPath, isWebAddress } from '../../app/url';
-import { decimalOf, roundedText } from './display';
+import { stickCurrency } from '@/app/mixins/format';
+import type { CurrencyRecord } from '@/app/types/wallet';
+import { isInAppPath, isWebAddress } from '@/app/url';
+import { round, toDecimal } from '@/app/money';
 
 /** the product-family tokens, the only coins of the dashboard */
 export const FAMILY_TOKENS = ['Orvane', 'Orvat', 'Orvas'] as const;
@@ -32,7 +32,7 @@ export interface TotalFigure {
 export const EMPTY_TOTAL: TotalFigure = Object.freeze({ value: '0', intPart: '0', decimalPart: '00' });
 
 export function totalFigure(total: unknown): TotalFigure {
-  const value = roundedText(total, 2);
+  const value = round(total, 2);
   const [intPart, decimalPart] = value.split('.');
   return { value, intPart, decimalPart };
 }
@@ -46,7 +46,7 @@ export interface AssetListView {
 
 /** A record stays when the hide rule and the search both let it. */
 export function filterAsset(coin: CurrencyRecord, view: AssetListView): boolean {
-  const big = decimalOf(coin.amount)?.greaterThan(1) ?? false;
+  const big = toDecimal(coin.amount)?.greaterThan(1) ?? false;
   const kept = view.selectable || !view.hideTinyAsset || big;
   return kept && (coin.currencyNameEn ?? '').toLowerCase().includes((view.criteria ?? '').toLowerCase());
 }

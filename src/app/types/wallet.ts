@@ -63,28 +63,25 @@ export interface WalletAddress {
 /** The answer of the holdings call. */
 export interface AssetSummary {
   assets: CurrencyRecord[];
-  /** value of all holdings in the chosen fiat currency, unrounded */
+  /** value of all holdings in the chosen fiat currency */
   total?: number;
-  /** the same value in USDT */
   totalUsdt?: DecimalValue;
 }
 
-/** One deposit or withdrawal of one coin. */
+/** One deposit (`type` 1) or withdrawal (any other non-zero `type`) of one coin; `type` 0 or absent is not drawn. */
 export interface WalletRecord {
-  /** 1 a deposit; any other non-zero value a withdrawal; 0 or absent: not drawn */
   type?: number;
   walletWaterSn?: string;
-  /** "YYYY-MM-DD HH:mm:ss", sorts as text */
+  /** shown as it comes; its text sorts in time order */
   createTime?: string;
   amount?: DecimalValue;
   fee?: DecimalValue;
-  /** 2 done; any other value in progress */
+  /** 2 done, anything else in progress */
   status?: number;
 }
 
-/** One transfer of one coin between two users of the platform. */
+/** One transfer between two users of the platform: `flag` 1 received, any other non-zero value sent. */
 export interface IntraTransferRecord {
-  /** 1 received; any other non-zero value sent; 0 or absent: not drawn */
   flag?: number;
   changeAmount?: DecimalValue;
   createTime?: string;
@@ -92,7 +89,7 @@ export interface IntraTransferRecord {
 
 /** The description of a coin's project. */
 export interface ProjectInfo {
-  /** shown for 1, as a number or as the text "1" */
+  /** 1, as a number or a text, shows the project */
   status?: number | string;
   name?: string;
   symbol?: string;
@@ -101,8 +98,92 @@ export interface ProjectInfo {
   whitepaper?: string;
   introduction?: string;
   /** per-locale `name` and `introduction`, as a record or its JSON text */
-  i18n?: Record<string, Record<string, unknown>> | string;
+  i18n?: Record<string, Record<string, unknown>> | string | null;
 }
 
-/** One entry of a coin's merged history. */
+/** Fee, action and limits of a transfer inside the platform. */
+export interface TransferConfig {
+  fee?: DecimalValue;
+  actionId?: number;
+  amountLowLimit?: DecimalValue;
+  amountHighLimit?: DecimalValue;
+}
+
+/** An address that belongs to an account of the platform. */
+export interface RecipientInfo {
+  /** 0 when transfers inside the platform are off */
+  transfer?: number;
+  secondName?: string;
+  config?: TransferConfig;
+}
+
+/** Limits and fee of a withdrawal on chain. */
+export interface WithdrawInfo {
+  detail?: { actionStatus?: number; amountLowLimit?: DecimalValue; amountHighLimit?: DecimalValue };
+  resp?: { fee?: DecimalValue };
+}
+
+/** Query of `submitTransfer`: `amount` includes the fee on chain; `actionId` 7 inside the platform, 4 on chain. */
+export interface TransferRequest {
+  currencyId: number;
+  address: string;
+  amount: DecimalValue;
+  actionId: 4 | 7 | number;
+  note: string;
+  msgCode: string | number;
+  validate: string;
+  captchaId: string;
+  tradePhraseCode: string;
+  phoneCode: string;
+  emailCode: string;
+  googleCode: string;
+}
+
+/** Query of the holdings and platform-coin calls; the client puts the stored locale in place of `local`. */
+export interface WalletListQuery {
+  baseCurrency?: string;
+  pageIndex: number;
+  pageSize: number;
+  local?: string;
+}
+
+/** One pair of the flash exchange. */
+export interface ExchangePair {
+  sellCurrencyId?: number;
+  sellCurrency?: string;
+  buyCurrencyId?: number;
+  buyCurrency?: string;
+}
+
+/** The flash exchange's quote: units of the sold coin per unit of the bought one, and the fee as a fraction. */
+export interface ExchangeQuote {
+  price?: { price?: DecimalValue; fee?: DecimalValue };
+}
+
+/** One flash-exchange order. `status`: -1 closed (see `closeReason`), 0 new, 1 done, 2 exception. */
+export interface ExchangeOrder {
+  orderId?: number | string;
+  orderNo?: string;
+  sellCurrencyId?: number;
+  sellCurrency?: string;
+  buyCurrencyId?: number;
+  buyCurrency?: string;
+  num?: DecimalValue;
+  price?: DecimalValue;
+  fee?: DecimalValue;
+  status?: number;
+  createTime?: string;
+  closeReason?: string;
+}
+
+/** Query of `createExchangeOrder`: `num` as the user typed it. */
+export interface ExchangeOrderRequest {
+  sellCurrencyId: number;
+  buyCurrencyId: number;
+  num: DecimalValue;
+  uid?: string | number;
+  uuid?: string;
+}
+
+/** One entry of a coin's merged history: a deposit or withdrawal, or a transfer inside the platform. */
 export type HistoryEntry = WalletRecord & IntraTransferRecord;
