@@ -18,7 +18,7 @@ export const exchangeLayout: PageComponent = () => import('../layouts/ExchangeLa
 export const notFound: PageComponent = () => import('../layouts/404.vue');
 
 // main tabs
-export const pageHome: PageComponent = placeholderPage('page-home', 'Home');
+export const pageHome: PageComponent = () => import('@/pages/home/Home.vue');
 export const pageMarketTab: PageComponent = placeholderPage('page-market', 'Market');
 export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
 export const pageGame: PageComponent = () => import('../../pages/game/Game.vue');
@@ -33,13 +33,13 @@ export const pageReset: PageComponent = () => import('../../pages/auth/Reset.vue
 export const pageUserProfile: PageComponent = () => import('../../pages/user/Profile.vue');
 
 // wallet
-export const pageWallet: PageComponent = placeholderPage('page-wallet', 'Wallet');
-export const pageWalletAssets: PageComponent = placeholderPage('page-wallet-assets', 'Assets');
-export const pageWalletDetail: PageComponent = placeholderPage('page-wallet-detail', 'Currency');
+export const pageWallet: PageComponent = () => import('@/pages/wallet/Wallet.vue');
+export const pageWalletAssets: PageComponent = () => import('@/pages/wallet/WalletAssets.vue');
+export const pageWalletDetail: PageComponent = () => import('@/pages/wallet/WalletDetail.vue');
 export const pageTransfer: PageComponent = placeholderPage('page-transfer', 'Transfer');
 export const pageReceipt: PageComponent = placeholderPage('page-receipt', 'Receive');
 export const pagePayment: PageComponent = placeholderPage('page-payment', 'Payment code');
-export const pageWalletRecords: PageComponent = placeholderPage('page-wallet-records', 'Records');
+export const pageWalletRecords: PageComponent = () => import('@/pages/wallet/WalletRecords.vue');
 export const pageWalletTools: PageComponent = placeholderPage('page-wallet-tools', 'Wallet tools');
 
 // promotions and ecosystem
