@@ -10,9 +10,11 @@ import { uploadService } from './upload';
 import { walletService } from './wallet';
 import { candyService } from './candy';
 import { invitationService } from './invitation';
+import { exchangeService } from './exchange';
 
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   paymentsService, invitationService, candyService,
+  exchangeService,
 ];

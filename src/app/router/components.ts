@@ -93,9 +93,9 @@ export const pageC2cPayments: PageComponent = () => import('../../pages/c2c/Paym
 export const pageC2cBankcards: PageComponent = () => import('../../pages/c2c/Bankcards.vue');
 export const pageC2cPayinfo: PageComponent = () => import('../../pages/c2c/Payinfo.vue');
 export const pageExchange: PageComponent = () => import('../../pages/exchange/Index.vue');
-export const pageExchangeTrade: PageComponent = placeholderPage('page-exchange-trade', 'Exchange trade');
-export const pageExchangeOrder: PageComponent = placeholderPage('page-exchange-order', 'Exchange order');
-export const pageExchangeOrders: PageComponent = placeholderPage('page-exchange-orders', 'Exchange orders');
+export const pageExchangeTrade: PageComponent = () => import('../../pages/exchange/Trade.vue');
+export const pageExchangeOrder: PageComponent = () => import('../../pages/exchange/Order.vue');
+export const pageExchangeOrders: PageComponent = () => import('../../pages/exchange/Orders.vue');
 
 // settings and security
 export const pageSystemSettings: PageComponent = () => import('../../pages/system/Settings.vue');

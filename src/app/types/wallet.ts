@@ -185,5 +185,27 @@ export interface ExchangeOrderRequest {
   uuid?: string;
 }
 
+/** An offer that a refused exchange order points to: its price and the range of quantities it takes. */
+export interface C2cAd {
+  price?: DecimalValue;
+  min?: DecimalValue;
+  max?: DecimalValue;
+}
+
+/** Paging body of the exchange order list: newest first. */
+export interface ExchangeOrderQuery {
+  pageIndex: number;
+  pageSize: number;
+  sort: { orderId: 'desc' };
+}
+
+export interface ExchangeOrderList {
+  list?: ExchangeOrder[];
+}
+
+export interface ExchangeOrderDetails {
+  order?: ExchangeOrder;
+}
+
 /** One entry of a coin's merged history: a deposit or withdrawal, or a transfer inside the platform. */
 export type HistoryEntry = WalletRecord & IntraTransferRecord;
