@@ -7,6 +7,7 @@ export {
   mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
+  mdiFilterOutline,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
   // the set's name for the document box is now "text box"
