@@ -304,6 +304,13 @@ describe('bank cards', () => {
     expect((await stored(phone)).cards.map((c) => c.cardId)).not.toContain(third.cardId);
     expect(await rows()).toHaveLength(2);
   });
+
+  it('an editor left open does not stay over the next page', async () => {
+    await shown('.page-c2c-bankcards .o-bankcard-row').first().click();
+    await sleep(SETTLE_MS);
+    await go('/c2c/settings');
+    expect(await page.locator('.o-payment-editor:visible').count()).toBe(0);
+  });
 });
 
 describe('online payment accounts', () => {

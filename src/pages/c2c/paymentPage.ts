@@ -39,6 +39,12 @@ export function paymentPageMixin<Row>(routePart: string) {
         listVersion: 0,
       };
     },
+    // the editor and the dialogs lie over the whole screen: they must not stay over the page shown next
+    deactivated() {
+      this.isShowEditor = false;
+      this.showDeleteDialog = false;
+      this.showVerifyDialog = false;
+    },
     computed: {
       storedId(): Id | '' {
         return '';
