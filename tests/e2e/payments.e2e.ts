@@ -305,11 +305,15 @@ describe('bank cards', () => {
     expect(await rows()).toHaveLength(2);
   });
 
-  it('an editor left open does not stay over the next page', async () => {
+  it('an editor left open is closed with its page, and opens again on return', async () => {
     await shown('.page-c2c-bankcards .o-bankcard-row').first().click();
     await sleep(SETTLE_MS);
     await go('/c2c/settings');
-    expect(await page.locator('.o-payment-editor:visible').count()).toBe(0);
+    expect(await page.locator('.o-payment-editor-title:visible').count()).toBe(0);
+    await go('/c2c/payments/bankcards');
+    await shown('.page-c2c-bankcards .o-bankcard-row').first().click();
+    await sleep(SETTLE_MS);
+    expect(await page.locator('.o-payment-editor-title:visible').innerText()).toBe('Update Bank Card');
   });
 });
 
