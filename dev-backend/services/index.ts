@@ -15,6 +15,7 @@ import { exchangeService } from './exchange';
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
-  paymentsService, invitationService, candyService,
+  invitationService, candyService,
+  paymentsService,
   exchangeService,
 ];

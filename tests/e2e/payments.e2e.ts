@@ -304,6 +304,17 @@ describe('bank cards', () => {
     expect((await stored(phone)).cards.map((c) => c.cardId)).not.toContain(third.cardId);
     expect(await rows()).toHaveLength(2);
   });
+
+  it('an editor left open is closed with its page, and opens again on return', async () => {
+    await shown('.page-c2c-bankcards .o-bankcard-row').first().click();
+    await sleep(SETTLE_MS);
+    await go('/c2c/settings');
+    expect(await page.locator('.o-payment-editor-title:visible').count()).toBe(0);
+    await go('/c2c/payments/bankcards');
+    await shown('.page-c2c-bankcards .o-bankcard-row').first().click();
+    await sleep(SETTLE_MS);
+    expect(await page.locator('.o-payment-editor-title:visible').innerText()).toBe('Update Bank Card');
+  });
 });
 
 describe('online payment accounts', () => {

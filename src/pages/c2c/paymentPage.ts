@@ -39,6 +39,9 @@ export function paymentPageMixin<Row>(routePart: string) {
         listVersion: 0,
       };
     },
+    deactivated() {
+      this.closeOverlays();
+    },
     computed: {
       storedId(): Id | '' {
         return '';
@@ -61,6 +64,17 @@ export function paymentPageMixin<Row>(routePart: string) {
         return [];
       },
 
+      /** a cleared field reads as empty, never as null */
+      text(value: string | number | null): string {
+        return value === null ? '' : String(value);
+      },
+      required(value: unknown): boolean | string {
+        return (value !== null && value !== undefined && value !== '') || this.$t('form_required');
+      },
+      // the mobile fields show their error state without a text
+      requiredSilent(value: unknown): boolean | string {
+        return (value !== null && value !== undefined && value !== '') || '';
+      },
       handleRoute(route: { name?: unknown }): void {
         if (!String(route.name ?? '').includes(routePart)) return;
         this.reset();
@@ -191,6 +205,12 @@ export function paymentPageMixin<Row>(routePart: string) {
         }, () => {
           this.deleting = false;
         });
+      },
+      /** the editor and the dialogs lie over the whole screen and must not stay over the page shown next */
+      closeOverlays(): void {
+        this.isShowEditor = false;
+        this.showDeleteDialog = false;
+        this.showVerifyDialog = false;
       },
       /** however the editor closes, the list is asked again */
       onCloseEditor(): void {
