@@ -38,7 +38,8 @@ interface RedpacketState {
   refuseMicropay: boolean;
 }
 
-const SHARE_SITE = 'http://127.0.0.1:7310/redpacket/';
+/** the share site's base address, without a trailing "/": the app joins paths to it */
+const SHARE_SITE = 'http://127.0.0.1:7310/redpacket';
 const VALID_HOURS = [6, 12, 24, 48, 72, 168, 336, 720];
 /** a micropayment proof older than this is refused */
 const PROOF_MAX_AGE_MS = 5 * 60 * 1000;
@@ -245,6 +246,13 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   routes.control('micropay', (body) => {
     state().refuseMicropay = body.refuse === true;
     return { refuse: state().refuseMicropay };
+  });
+  /** redpacket-end: { redpacketId } ends a packet now, parts left or not (status -1 while parts remain) */
+  routes.control('redpacket-end', (body) => {
+    const packet = state().packets.find((p) => p.redpacketId === String(body.redpacketId));
+    if (!packet) return { ended: false };
+    packet.endedAt = Date.now();
+    return { ended: true, redpacket: packetRecord(packet) };
   });
   /** redpackets: the packets kept, passwords included */
   routes.control('redpackets', () => state().packets.map(packetRecord));

@@ -58,6 +58,8 @@ export const config = Object.freeze({
   depositShareSite: setting('DEPOSIT_SHARE_SITE', 'http://127.0.0.1:7310/share/deposit'),
   alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
   paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
+  /** the app's download page, in the QR code of the password red-packet picture */
+  appDownloadUrl: setting('APP_DOWNLOAD_URL', 'http://127.0.0.1:7310/download/'),
   /** test hooks (the fake native layer) are honoured only outside production builds */
   allowTestHooks: String(env.DEV) === 'true' || setting('ALLOW_TEST_HOOKS', '') === 'true',
 });

@@ -158,9 +158,10 @@ export function createFakeNative(overrides: Partial<FakeScript> = {}): { native:
       record('shareWithSystem', share);
       return script.share.fail === undefined ? Promise.resolve() : Promise.reject(script.share.fail);
     },
-    saveToGallery(dataUrl, format) {
-      record('saveToGallery', dataUrl, format);
-      return script.share.fail === undefined ? Promise.resolve() : Promise.reject(script.share.fail);
+    saveToGallery(data, format) {
+      record('saveToGallery', data, format);
+      const path = `/storage/emulated/0/Pictures/img_fake.${format === 'PNG' ? 'png' : 'jpg'}`;
+      return script.share.fail === undefined ? Promise.resolve(path) : Promise.reject(script.share.fail);
     },
     canLaunchApp: (scheme) => Promise.resolve(script.launchable.includes(scheme)),
     launchApp(scheme) {

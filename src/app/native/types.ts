@@ -135,7 +135,8 @@ export interface NativeLayer {
 
   shareToMessenger(share: MessengerShare): Promise<void>;
   shareWithSystem(share: SystemShare): Promise<void>;
-  saveToGallery(dataUrl: string, format: 'PNG' | 'JPG'): Promise<void>;
+  /** saves bare base64 picture data; resolves with the saved file's path (a data URL in a plain browser) */
+  saveToGallery(data: string, format: 'PNG' | 'JPG'): Promise<string>;
 
   canLaunchApp(scheme: string): Promise<boolean>;
   launchApp(scheme: string): Promise<void>;

@@ -1,0 +1,188 @@
+/** Plain rules and figures of the red-packet pages: form rules, totals, share links, times, USDT figures. */
+import Decimal from 'decimal.js';
+import type { ShareData } from '../../app/modals/share';
+import type { Decimal as DecimalValue, RedPacketCreateRequest, RedPacketType } from './types';
+
+type Translate = (key: string) => string;
+
+const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
+const WHOLE = /^\d+$/;
+
+function decimalOf(text: unknown): Decimal | undefined {
+  const value = String(text ?? '').trim();
+  if (!NUMBER.test(value)) return undefined;
+  return new Decimal(value);
+}
+
+/** The amount field as typed: the single amount on equal pages, the total on lucky ones. */
+export function amountValid(value: unknown): boolean {
+  const amount = decimalOf(value);
+  return amount !== undefined && amount.gte('0.0000001') && amount.lte(999999);
+}
+
+/** Whole parts only; "01" is a count of one. */
+export function countValid(value: unknown): boolean {
+  const text = String(value ?? '');
+  return WHOLE.test(text) && Number(text) >= 1 && Number(text) <= 9999;
+}
+
+/** The wish may be empty; it is counted in characters, not in UTF-16 units. */
+export function commentValid(value: unknown): boolean {
+  return Array.from(String(value ?? '')).length <= 50;
+}
+
+/** Claim passwords are 6 to 8 digits, untrimmed. */
+export function claimPasswordValid(value: unknown): boolean {
+  return typeof value === 'string' && /^[0-9]{6,8}$/.test(value);
+}
+
+export const isEqualKind = (kind: RedPacketType) => kind === 1 || kind === 3;
+export const isPasswordKind = (kind: RedPacketType) => kind === 3 || kind === 4;
+
+/**
+ * The packet's total in the coin: single amount times count on equal pages (0 until both are typed),
+ * the amount field itself on lucky pages.
+ */
+export function packetSum(kind: RedPacketType, amount: string, count: string): string {
+  if (!isEqualKind(kind)) return amount;
+  if (amount === '' || count === '') return '0';
+  const single = decimalOf(amount);
+  const parts = decimalOf(count);
+  return single && parts ? single.mul(parts).toFixed() : '0';
+}
+
+/** The total's value in USDT, the amount the payment dialog confirms; empty or unreadable parts count as 0. */
+export function usdtValue(sum: unknown, priceUsdt: unknown): string {
+  const total = decimalOf(sum) ?? new Decimal(0);
+  const price = decimalOf(priceUsdt) ?? new Decimal(0);
+  return total.mul(price).toFixed();
+}
+
+/** The unit word: singular only for a count typed exactly as "1". */
+export const unitKey = (count: string) => (count === '1' ? 'redpacket_number' : 'redpacket_numbers');
+
+export interface CreateForm {
+  type: RedPacketType;
+  amountSingle: string;
+  num: string;
+  comment: string;
+  validTime: number;
+  currencyId: number | string;
+  code: '';
+  validate?: string;
+  phoneCode?: string;
+  emailCode?: string;
+  googleCode?: string;
+  tradePhraseCode?: string;
+}
+
+export const emptyCreateForm = (): CreateForm => ({
+  type: 1, amountSingle: '', num: '', comment: '', validTime: 24, currencyId: '', code: '',
+});
+
+/** The create query, in the service's order; the trade password itself is never part of it. */
+export function createRequest(form: CreateForm, sum: string, defaultComment: string): RedPacketCreateRequest {
+  const copy = JSON.parse(JSON.stringify(form)) as CreateForm;
+  return {
+    type: copy.type,
+    amountSingle: isEqualKind(copy.type) ? copy.amountSingle : 0,
+    num: copy.num,
+    comment: copy.comment === '' ? defaultComment : copy.comment,
+    validTime: copy.validTime,
+    currencyId: copy.currencyId,
+    code: '',
+    validate: copy.validate ?? '',
+    phoneCode: copy.phoneCode ?? '',
+    emailCode: copy.emailCode ?? '',
+    googleCode: copy.googleCode ?? '',
+    tradePhraseCode: copy.tradePhraseCode ?? '',
+    amountTotal: sum,
+  };
+}
+
+const BRAND = 'Zelbank';
+
+export const redpacketGreetings: readonly string[] = Object.freeze([
+  '「Zelbank红包」此包只应天上有，人间哪得几回闻',
+  '「Zelbank红包」春风十里，不如红包送你',
+  '「Zelbank红包」人生若只如初见，这个红包可提现',
+  '「Zelbank红包」别紧张，我发个红包就走',
+  '「Zelbank红包」世界那么大，没有红包都白瞎',
+  '「Zelbank红包」每天早上醒来，发现你和红包都在',
+  '「Zelbank红包」大金链子小手表，抢了红包吃烧烤',
+  '「Zelbank红包」世间万物，唯有发红包的人不可辜负',
+  '「Zelbank红包」世间始终你好，红包比比谁高',
+  '「Zelbank红包」终于找回失散多年的红包君了！',
+  '「Zelbank红包」抢了再说吧，万一是巨款呢',
+  '「Zelbank红包」最深情的红包，犒赏最长情的你',
+]);
+
+export const randomRedpacketTitle = (nowMs: number = Date.now()) => redpacketGreetings[nowMs % 12];
+
+export const luckyNumber = (n: number) => Math.min(n, 8);
+
+export interface ShareLinkInput {
+  /** the share site's base address, without a trailing "/" */
+  base: string;
+  redpacketId?: string | number;
+  num?: number;
+  ticker?: string;
+  openName?: string;
+  ref?: string;
+  /** the app's name in the interface language, put in place of the brand word */
+  appName: string;
+  nowMs?: number;
+}
+
+/** The share data of a link packet (kinds 1 and 2): title, description, thumb and the share-site link. */
+export function redpacketShareLink(input: ShareLinkInput): ShareData {
+  const ticker = input.ticker ?? '';
+  const title = ticker === 'BTC'
+    ? `「Zelbank红包」比特币拼手气，第${luckyNumber(Number(input.num) || 0)}个领取的人得大红包`
+    : randomRedpacketTitle(input.nowMs);
+  const id = encodeURIComponent(String(input.redpacketId ?? ''));
+  const ref = encodeURIComponent(input.ref ?? '');
+  return {
+    title: title.split(BRAND).join(input.appName),
+    description: `来自${input.openName || '你朋友'}的${ticker}礼包`,
+    thumb: `${input.base}/rpzelbk/images/redpacket.png`,
+    link: `${input.base}/rpzelbk/index.html?id=${id}&ref=${ref}`,
+  };
+}
+
+/** A USDT figure to the nearest hundredth, half up on its decimal text; "0" when missing or zero. */
+export function usdtFigure(value: unknown): string {
+  const figure = decimalOf(typeof value === 'number' ? new Decimal(value).toFixed() : value);
+  if (!figure || figure.isZero()) return '0';
+  return figure.toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** A product of two service figures in USDT, rounded like `usdtFigure`; `missing` when either is absent. */
+export function usdtProduct(amount: DecimalValue | undefined, rate: DecimalValue | undefined, missing = '0'): string {
+  const a = decimalOf(typeof amount === 'number' ? new Decimal(amount).toFixed() : amount);
+  const r = decimalOf(typeof rate === 'number' ? new Decimal(rate).toFixed() : rate);
+  if (!a || !r) return missing;
+  return usdtFigure(a.mul(r).toFixed());
+}
+
+/** Characters 6 to 16 of a date-time text: "MM-DD HH:mm". */
+export const shortTime = (text: string | undefined) => (text ? text.slice(5, 16) : '');
+
+const parseTime = (text: string) => new Date(text.replace(/-/g, '/')).getTime();
+
+/** How long an all-claimed packet took, from creation to its last claim. */
+export function timeDiff(createTime: string | undefined, endTime: string | undefined, t: Translate): string {
+  if (!createTime || !endTime) return '瞬间';
+  const start = parseTime(createTime);
+  const end = parseTime(endTime);
+  if (Number.isNaN(start) || Number.isNaN(end)) return '瞬间';
+  const s = Math.round((end - start) / 1000);
+  if (s < 60) return `${s}${t('time_second')}`;
+  if (s < 3600) return `${Math.ceil(s / 60)}${t('time_minute')}`;
+  if (s < 86400) return `${Math.ceil(s / 3600)}${t('time_hour')}`;
+  const days = Math.ceil(s / 86400);
+  return `${days}${t(days === 1 ? 'time_day' : 'time_days')}`;
+}
+
+/** Height of the picture's heading: a quarter of the page body, at most 150 px. */
+export const headingHeight = (bodyHeight: number) => Math.min(bodyHeight / 4, 150);
