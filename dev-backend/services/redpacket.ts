@@ -251,7 +251,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   routes.control('redpacket-end', (body) => {
     const packet = state().packets.find((p) => p.redpacketId === String(body.redpacketId));
     if (!packet) return { ended: false };
-    packet.endedAt = Date.now();
+    packet.endedAt = backend.clock.now();
     return { ended: true, redpacket: packetRecord(packet) };
   });
   /** redpackets: the packets kept, passwords included */
