@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../src/app/config';
+import { FAKE_GALLERY_PATH } from '../../src/app/native/fake';
 import { control, fakeCalls, launchBrowser, requests, type LoggedRequest } from './support/app';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
@@ -8,6 +10,7 @@ const CREATE = '/open/redpacket/create';
 const CHECK = '/open/check/redpacket/amount';
 const CLAIM = '/open/redpacket/claim/bypassword';
 const USDT = 4;
+const DEMO_EMAIL = 'demo@example.com';
 
 let browser: Browser;
 let page: Page;
@@ -16,7 +19,8 @@ let closeContext: () => Promise<void> = async () => {};
 
 async function open(path: string, as: TestUser = DEMO_USER, record: Record<string, unknown> = {}): Promise<void> {
   await closeContext();
-  const opened = await openSignedIn(browser, { user: as, path, record });
+  const email = as === DEMO_USER ? { email: DEMO_EMAIL } : {};
+  const opened = await openSignedIn(browser, { user: as, path, record: { ...email, ...record } });
   page = opened.page;
   user = opened.user;
   closeContext = () => opened.context.close();
@@ -53,9 +57,10 @@ async function fillForm(amount: string, num: string): Promise<void> {
 async function passTradePassword(tradePassword: string): Promise<void> {
   await page.waitForSelector('.o-trade-pass-card');
   await page.click('.o-send-phone-code');
-  await page.waitForFunction(() => document.querySelector('.o-send-phone-code')?.textContent?.includes(' s'));
+  await page.click('.o-send-email-code');
+  await page.waitForFunction(() =>
+    ['.o-send-phone-code', '.o-send-email-code'].every((s) => document.querySelector(s)?.textContent?.includes(' s')));
   await page.fill('.o-field-phone-code input', '123456');
-  // the dialog asks for both codes; the back end checks the e-mail one only for a user with an address
   await page.fill('.o-field-email-code input', '123456');
   await page.fill('.o-field-trade-pass input', tradePassword);
   await page.click('.o-trade-pass-confirm');
@@ -84,6 +89,7 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await control('reset');
+  await control('email', { phone: DEMO_USER.phone, email: DEMO_EMAIL });
 });
 
 describe('funding and handing on red packets', () => {
@@ -128,8 +134,8 @@ describe('funding and handing on red packets', () => {
     await page.waitForFunction(() => (window.__fakeNative?.callsOf('shareWithSystem').length ?? 0) > 0);
     const [shared] = await fakeCalls(page, 'shareWithSystem');
     expect(shared.args[0]).toEqual({
-      message: '分享口令红包', subject: 'Zelbank', files: ['/storage/emulated/0/Pictures/img_fake.jpg'],
-      url: 'http://127.0.0.1:7310/', chooserTitle: 'Share with friends',
+      message: '分享口令红包', subject: 'Zelbank', files: [FAKE_GALLERY_PATH], url: config.productWebsite,
+      chooserTitle: 'Share with friends',
     });
     await toastSeen('Shared');
   });
@@ -151,8 +157,8 @@ describe('funding and handing on red packets', () => {
     const [message] = await fakeCalls(page, 'shareToMessenger');
     const id = (await control<{ result: Array<{ redpacketId: string }> }>('redpackets')).result[0].redpacketId;
     expect(message.args[0]).toMatchObject({
-      scene: 0, description: '来自Ann的USDT礼包', thumb: 'http://127.0.0.1:7310/redpacket/rpzelbk/images/redpacket.png',
-      link: `http://127.0.0.1:7310/redpacket/rpzelbk/index.html?id=${id}&ref=R%201`,
+      scene: 0, description: '来自Ann的USDT礼包', thumb: `${config.redpacketShareSite}/rpzelbk/images/redpacket.png`,
+      link: `${config.redpacketShareSite}/rpzelbk/index.html?id=${id}&ref=R%201`,
     });
     expect((message.args[0] as { title: string }).title).toMatch(/^「Orvane红包」/);
     expect(await balance(USDT)).toBe('4999.7');

@@ -59,8 +59,9 @@ export function createBrowserNative(): NativeLayer {
       await navigator.share({ title: share.subject, text: share.message, url: share.url, files: files.length ? files : undefined });
     },
     async saveToGallery(data, format) {
-      // no gallery here: the picture is downloaded, and its data URL stands for the file the system share takes
-      const dataUrl = `data:image/${format === 'PNG' ? 'png' : 'jpeg'};base64,${data}`;
+      // no gallery here: the picture is downloaded as a file, and its data URL stands for the saved file,
+      // which the system share turns back into a file
+      const dataUrl = `data:${format === 'PNG' ? 'image/png' : 'image/jpeg'};base64,${data.replace(/^data:[^,]*,/, '')}`;
       const link = document.createElement('a');
       link.href = dataUrl;
       link.download = `picture-${Date.now()}.${format === 'PNG' ? 'png' : 'jpg'}`;

@@ -28,6 +28,9 @@ export interface FakeScript {
   captcha: { fail?: unknown; token?: string };
 }
 
+/** where the fake gallery says every picture was saved */
+export const FAKE_GALLERY_PATH = '/storage/emulated/0/Pictures/img_fake.png';
+
 export interface FakeCall {
   name: string;
   args: unknown[];
@@ -160,8 +163,7 @@ export function createFakeNative(overrides: Partial<FakeScript> = {}): { native:
     },
     saveToGallery(data, format) {
       record('saveToGallery', data, format);
-      const path = `/storage/emulated/0/Pictures/img_fake.${format === 'PNG' ? 'png' : 'jpg'}`;
-      return script.share.fail === undefined ? Promise.resolve(path) : Promise.reject(script.share.fail);
+      return script.share.fail === undefined ? Promise.resolve(FAKE_GALLERY_PATH) : Promise.reject(script.share.fail);
     },
     canLaunchApp: (scheme) => Promise.resolve(script.launchable.includes(scheme)),
     launchApp(scheme) {

@@ -132,8 +132,8 @@ export function createShellNative(captchaGlobal: string): NativeLayer {
     },
     saveToGallery(data, format) {
       const bare = data.replace(/^data:[^;]+;base64,/, '');
-      return viaCallbacks<unknown>('cordova.base64ToGallery', [bare, { prefix: 'img_', mediaScanner: true, format }])
-        .then((path) => String(path ?? ''));
+      // the plugin calls back with the saved file's path
+      return viaCallbacks<string>('cordova.base64ToGallery', [bare, { prefix: 'img_', mediaScanner: true, format }]);
     },
     canLaunchApp(scheme) {
       return viaCallbacks<unknown>('plugins.launcher.canLaunch', [{ uri: scheme }]).then(() => true, () => false);

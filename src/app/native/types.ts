@@ -135,7 +135,7 @@ export interface NativeLayer {
 
   shareToMessenger(share: MessengerShare): Promise<void>;
   shareWithSystem(share: SystemShare): Promise<void>;
-  /** saves bare base64 picture data; resolves with the saved file's path (a data URL in a plain browser) */
+  /** base64 picture data without its head; resolves with where the picture now is (a file path, or a data URL) */
   saveToGallery(data: string, format: 'PNG' | 'JPG'): Promise<string>;
 
   canLaunchApp(scheme: string): Promise<boolean>;

@@ -96,7 +96,7 @@ export const redpacketCreateMixin = defineComponent({
       if (!open) return;
       this.bodyHeight = document.body.clientHeight;
       if (!this.qrcodeImage) {
-        qrcodePicture(config.appDownloadUrl, this.qrcodeSize - 10).then((image) => { this.qrcodeImage = image; }, () => {});
+        qrcodePicture(config.qrDownloadPage, this.qrcodeSize - 10).then((image) => { this.qrcodeImage = image; }, () => {});
       }
     },
   },
