@@ -11,6 +11,7 @@ import OShareActionSheet from '../../app/modals/OShareActionSheet.vue';
 import { galleryPicture, saveImageToGallery, systemShare, type ShareData } from '../../app/modals/share';
 import TradePassModal from '../../app/modals/TradePassModal.vue';
 import type { TimedOption } from '../../app/modals/pickerRules';
+import { errorText } from '../../app/modals/securityGuard';
 import { openModal } from '../../app/store/modalOpener';
 import type { CurrencyRecord } from '../../app/types/currency';
 import OBackPage from '../../app/widgets/OBackPage.vue';
@@ -29,8 +30,6 @@ interface PassedResult {
   googleCode?: string;
   code?: string;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The creation flow shared by the four create pages: form and rules, coin and validity, balance check, payment
