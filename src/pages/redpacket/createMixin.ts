@@ -1,26 +1,26 @@
 import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
-import { redpacketApi } from '../../app/api/redpacket';
-import { config } from '../../app/config';
-import { t } from '../../app/i18n';
-import { commonMixin } from '../../app/mixins/commonMixin';
-import { routeEntryMixin } from '../../app/mixins/routeEntryMixin';
-import { coinIconPath } from '../../app/mixins/tables';
-import { validateFields, type Validatable } from '../../app/modals/formRules';
-import OShareActionSheet from '../../app/modals/OShareActionSheet.vue';
-import { galleryPicture, saveImageToGallery, systemShare, type ShareData } from '../../app/modals/share';
-import TradePassModal from '../../app/modals/TradePassModal.vue';
-import type { TimedOption } from '../../app/modals/pickerRules';
-import { errorText } from '../../app/modals/securityGuard';
-import { openModal } from '../../app/store/modalOpener';
-import type { CurrencyRecord } from '../../app/types/currency';
-import OBackPage from '../../app/widgets/OBackPage.vue';
+import { redpacketApi } from '@/app/api/redpacket';
+import { config } from '@/app/config';
+import { t } from '@/app/i18n';
+import { commonMixin } from '@/app/mixins/commonMixin';
+import { routeEntryMixin } from '@/app/mixins/routeEntryMixin';
+import { coinIconPath } from '@/app/mixins/tables';
+import { validateFields, type Validatable } from '@/app/forms/formRules';
+import OShareActionSheet from '@/app/modals/OShareActionSheet.vue';
+import { galleryPicture, saveImageToGallery, systemShare, type ShareData } from '@/app/services/share';
+import TradePassModal from '@/app/modals/TradePassModal.vue';
+import type { TimedOption } from '@/app/modals/pickerRules';
+import { errorText } from '@/app/services/securityGuard';
+import { openModal } from '@/app/store/modalOpener';
+import type { CurrencyRecord } from '@/app/types/wallet';
+import OBackPage from '@/app/widgets/OBackPage.vue';
 import { qrcodePicture, renderPicture } from './picture';
 import {
   amountValid, commentValid, countValid, createRequest, emptyCreateForm, headingHeight, isPasswordKind, luckyNumber,
   packetSum, redpacketShareLink, unitKey, usdtValue, type CreateForm,
 } from './redpacket';
-import type { RedPacket, RedPacketType } from './types';
+import type { RedPacket, RedPacketType } from '@/app/types/redpacket';
 
 /** What the payment dialog hands back once the user has confirmed. */
 interface PassedResult {

@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import type { RedPacketType } from './types';
+import type { RedPacketType } from '@/app/types/redpacket';
 import CreatePage from './CreatePage.vue';
 
 /** One component per route, so each create page keeps its own kept-alive instance and kind. */

@@ -2,9 +2,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { Notify, Quasar } from 'quasar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { i18n } from '../../app/i18n';
-import { makeStore } from '../../app/store';
-import type { ApiReply } from '../../app/types';
+import { i18n } from '@/app/i18n';
+import { makeStore } from '@/app/store';
+import type { ApiReply } from '@/app/types';
 import Details from './Details.vue';
 import Home from './Home.vue';
 import My from './My.vue';
@@ -12,7 +12,7 @@ import My from './My.vue';
 type Call = { name: string; query: Record<string, unknown>; settle: (reply: Partial<ApiReply>) => void };
 const api = vi.hoisted(() => ({ calls: [] as Call[], auto: true as boolean }));
 
-vi.mock('../../app/api/redpacket', () => {
+vi.mock('@/app/api/redpacket', () => {
   const call = (name: string) => (query: Record<string, unknown>) =>
     new Promise((resolve) => {
       const settle = (reply: Partial<ApiReply>) => resolve({ status: 200, message: '', attachment: {}, ...reply });

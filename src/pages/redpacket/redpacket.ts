@@ -1,7 +1,8 @@
 /** Plain rules and figures of the red-packet pages: form rules, totals, share links, times, USDT figures. */
 import Decimal from 'decimal.js';
-import type { ShareData } from '../../app/modals/share';
-import type { Decimal as DecimalValue, RedPacketCreateRequest, RedPacketType } from './types';
+import { round, toDecimal } from '@/app/money';
+import type { ShareData } from '@/app/services/share';
+import type { Decimal as DecimalValue, RedPacketCreateRequest, RedPacketType } from '@/app/types/redpacket';
 
 type Translate = (key: string) => string;
 
@@ -53,9 +54,7 @@ export function packetSum(kind: RedPacketType, amount: string, count: string): s
 
 /** The total's value in USDT, the amount the payment dialog confirms; empty or unreadable parts count as 0. */
 export function usdtValue(sum: unknown, priceUsdt: unknown): string {
-  const total = decimalOf(sum) ?? new Decimal(0);
-  const price = decimalOf(priceUsdt) ?? new Decimal(0);
-  return total.mul(price).toFixed();
+  return (toDecimal(sum) ?? new Decimal(0)).mul(toDecimal(priceUsdt) ?? 0).toFixed();
 }
 
 /** The unit word: singular only for a count typed exactly as "1". */
@@ -152,17 +151,15 @@ export function redpacketShareLink(input: ShareLinkInput): ShareData {
 
 /** A USDT figure to the nearest hundredth, half up on its decimal text; "0" when missing or zero. */
 export function usdtFigure(value: unknown): string {
-  const figure = decimalOf(typeof value === 'number' ? new Decimal(value).toFixed() : value);
-  if (!figure || figure.isZero()) return '0';
-  return figure.toFixed(2, Decimal.ROUND_HALF_UP);
+  const figure = toDecimal(value);
+  return !figure || figure.isZero() ? '0' : round(figure, 2);
 }
 
 /** A product of two service figures in USDT, rounded like `usdtFigure`; `missing` when either is absent. */
 export function usdtProduct(amount: DecimalValue | undefined, rate: DecimalValue | undefined, missing = '0'): string {
-  const a = decimalOf(typeof amount === 'number' ? new Decimal(amount).toFixed() : amount);
-  const r = decimalOf(typeof rate === 'number' ? new Decimal(rate).toFixed() : rate);
-  if (!a || !r) return missing;
-  return usdtFigure(a.mul(r).toFixed());
+  const a = toDecimal(amount);
+  const r = toDecimal(rate);
+  return a && r ? usdtFigure(a.mul(r)) : missing;
 }
 
 /** Characters 6 to 16 of a date-time text: "MM-DD HH:mm". */
