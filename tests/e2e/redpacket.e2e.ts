@@ -15,6 +15,9 @@ const DEMO_EMAIL = 'demo@example.com';
 let browser: Browser;
 let page: Page;
 let user: Record<string, unknown>;
+/** every address the page asked for since it opened */
+let fetched: string[] = [];
+const canvasLoaded = () => fetched.some((url) => url.includes('html2canvas'));
 let closeContext: () => Promise<void> = async () => {};
 
 async function open(path: string, as: TestUser = DEMO_USER, record: Record<string, unknown> = {}): Promise<void> {
@@ -23,6 +26,8 @@ async function open(path: string, as: TestUser = DEMO_USER, record: Record<strin
   const opened = await openSignedIn(browser, { user: as, path, record: { ...email, ...record } });
   page = opened.page;
   user = opened.user;
+  fetched = [];
+  page.on('request', (request) => fetched.push(request.url()));
   closeContext = () => opened.context.close();
 }
 
@@ -101,6 +106,7 @@ describe('funding and handing on red packets', () => {
     expect(await page.textContent('.o-rp-sum-figure')).toBe('10');
     await page.click('.o-rp-stuff');
     await passTradePassword(DEMO_USER.tradePassword);
+    expect(canvasLoaded()).toBe(false);
     await page.dblclick('.o-rp-send');
     await page.waitForSelector('.o-rp-password');
 
@@ -125,8 +131,10 @@ describe('funding and handing on red packets', () => {
 
     await openFab();
     expect(await shown('.o-rp-fab-share-file')).toBe(false);
+    expect(canvasLoaded()).toBe(false);
     await page.click('.o-rp-fab-save');
     await page.waitForSelector('.o-rp-saved');
+    expect(canvasLoaded()).toBe(true);
     const [saved] = await fakeCalls(page, 'saveToGallery');
     expect(saved.args[1]).toBe('JPG');
     expect(String(saved.args[0]).startsWith('/9j/')).toBe(true);

@@ -16,9 +16,10 @@ import { openModal } from '@/app/store/modalOpener';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import OBackPage from '@/app/widgets/OBackPage.vue';
 import { qrcodePicture, renderPicture } from './picture';
+import { luckyNumber, redpacketShareLink } from '@/app/services/redpacketShare';
 import {
-  amountValid, commentValid, countValid, createRequest, emptyCreateForm, headingHeight, isPasswordKind, luckyNumber,
-  packetSum, redpacketShareLink, unitKey, usdtValue, type CreateForm,
+  amountValid, commentValid, countValid, createRequest, emptyCreateForm, headingHeight, isPasswordKind, packetSum,
+  unitKey, usdtValue, type CreateForm,
 } from './redpacket';
 import type { RedPacket, RedPacketType } from '@/app/types/redpacket';
 
