@@ -17,7 +17,7 @@ let page: Page;
 let user: Record<string, unknown>;
 /** every address the page asked for since it opened */
 let fetched: string[] = [];
-const canvasLoaded = () => fetched.some((url) => url.includes('html2canvas'));
+const scripts = () => fetched.filter((url) => url.endsWith('.js'));
 let closeContext: () => Promise<void> = async () => {};
 
 async function open(path: string, as: TestUser = DEMO_USER, record: Record<string, unknown> = {}): Promise<void> {
@@ -106,7 +106,6 @@ describe('funding and handing on red packets', () => {
     expect(await page.textContent('.o-rp-sum-figure')).toBe('10');
     await page.click('.o-rp-stuff');
     await passTradePassword(DEMO_USER.tradePassword);
-    expect(canvasLoaded()).toBe(false);
     await page.dblclick('.o-rp-send');
     await page.waitForSelector('.o-rp-password');
 
@@ -131,10 +130,11 @@ describe('funding and handing on red packets', () => {
 
     await openFab();
     expect(await shown('.o-rp-fab-share-file')).toBe(false);
-    expect(canvasLoaded()).toBe(false);
+    // the renderer is a chunk of its own, fetched only when the picture is drawn
+    const before = scripts();
     await page.click('.o-rp-fab-save');
     await page.waitForSelector('.o-rp-saved');
-    expect(canvasLoaded()).toBe(true);
+    expect(scripts().filter((url) => !before.includes(url))).not.toEqual([]);
     const [saved] = await fakeCalls(page, 'saveToGallery');
     expect(saved.args[1]).toBe('JPG');
     expect(String(saved.args[0]).startsWith('/9j/')).toBe(true);

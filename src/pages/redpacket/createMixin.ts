@@ -15,7 +15,8 @@ import { errorText } from '@/app/services/securityGuard';
 import { openModal } from '@/app/store/modalOpener';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import OBackPage from '@/app/widgets/OBackPage.vue';
-import { qrcodePicture, renderPicture } from './picture';
+import { qrcodePicture } from './qrcode';
+import { renderPicture } from '@/app/services/picture';
 import { luckyNumber, redpacketShareLink } from '@/app/services/redpacketShare';
 import {
   amountValid, commentValid, countValid, createRequest, emptyCreateForm, headingHeight, isPasswordKind, packetSum,
