@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setLocale } from '../i18n';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadPacks, setLocale } from '../i18n';
 import { setNativeForTest } from '../native';
 import { createFakeNative, type FakeNativeControl } from '../native/fake';
 import {
   galleryPicture, saveImageToGallery, shareEntries, shareMedia, shareToMessenger, systemShareOptions, type ShareSwitches,
 } from './share';
+
+beforeAll(() => loadPacks('en_US'));
 
 const defaults: ShareSwitches = { moments: true, wechat: true, picture: false, system: true, link: false, saveImg: false };
 const labels = (change: Partial<ShareSwitches>) => shareEntries({ ...defaults, ...change }).map((e) => e.label);
