@@ -3,8 +3,10 @@ import QRCode from 'qrcode';
 import { hashLoginPassword, digestB } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
+import { setHolding, walletState } from './wallet';
 import {
-  accounts, codeMatches, createUser, findByPhone, sendCode, SESSION_ENDED, sessionUser, startSession, userFor, withUser,
+  accounts, approveIdentity, boundCodesRefusal, codeMatches, createUser, findByPhone, sendCode, SESSION_ENDED, sessionUser,
+  startSession, userFor, withUser,
   type BackendUser,
 } from './accounts';
 
@@ -38,7 +40,7 @@ export const accountService: ServiceModule = (routes, backend) => {
     const diallingCode = query.diallingCode ?? query.diallingcode ?? '86';
     if (!phone || !password) return fail(400, 'Phone number and password are required');
     if (findByPhone(state(), diallingCode, phone)) return fail(409, 'This phone number is already registered');
-    if (!codeMatches(state(), phone, vcode)) return fail(401, 'Wrong verification code');
+    if (!codeMatches(state(), 'signup', phone, vcode)) return fail(401, 'Wrong verification code');
     const made = createUser(state(), phone, diallingCode, password);
     made.inviteCode = query.inviteCode ?? '';
     startSession(made);
@@ -57,7 +59,7 @@ export const accountService: ServiceModule = (routes, backend) => {
   routes.post('/user/reset', ({ query }) => {
     const found = findByPhone(state(), query.diallingCode, query.phone);
     if (!found) return fail(409, 'This phone number is not registered');
-    if (!codeMatches(state(), found.phone, query.vcode)) return fail(401, 'Wrong verification code');
+    if (!codeMatches(state(), 'reset', found.phone, query.vcode)) return fail(401, 'Wrong verification code');
     if (!query.password) return fail(400, 'A new password is required');
     found.passwordDigest = hashLoginPassword(query.password);
     return ok(null);
@@ -73,26 +75,26 @@ export const accountService: ServiceModule = (routes, backend) => {
     const registered = findByPhone(state(), query.diallingCode, phone);
     if (query.type === '0' && registered) return fail(409, 'This phone number is already registered');
     if (query.type === '1' && !registered) return fail(409, 'This phone number is not registered');
-    const code = sendCode(state(), phone, query.type === '0' ? 'signup' : 'reset');
+    const code = sendCode(state(), phone, query.type === '0' ? 'signup' : 'reset', backend.clock.now());
     return ok(digestB(phone + code));
   });
   const toBound = (signedIn: BackendUser, type: string | undefined) => (type === '1' ? signedIn.email : signedIn.phone);
   routes.get('/user/vcode/uc', user(({ query }, signedIn) => {
     const to = toBound(signedIn, query.type);
     if (!to) return fail(400, 'No e-mail address is bound');
-    sendCode(state(), to, 'trade-password');
+    sendCode(state(), to, 'trade-password', backend.clock.now());
     return ok(null);
   }));
   routes.get('/user/vcode/withdraw', user(({ query }, signedIn) => {
     const to = toBound(signedIn, query.type);
     if (!to) return fail(400, 'No e-mail address is bound');
-    sendCode(state(), to, 'payment');
+    sendCode(state(), to, 'payment', backend.clock.now());
     return ok(null);
   }));
   routes.post('/user/vcode/binding', user(({ query }, signedIn) => {
     const to = query.type === '2' ? query.email : signedIn.phone;
     if (!to) return fail(400, 'An e-mail address is required');
-    sendCode(state(), to, 'binding');
+    sendCode(state(), to, 'binding', backend.clock.now());
     return ok(null);
   }));
 
@@ -137,16 +139,16 @@ export const accountService: ServiceModule = (routes, backend) => {
   routes.post('/user/trade/password', user(({ query }, signedIn) => {
     const password = query.newFdPassWord ?? '';
     if (password.length < 8 || password.length > 16) return fail(400, 'The trade password needs 8 to 16 characters');
-    if (!codeMatches(state(), signedIn.phone, query.vercodePhone)) return fail(401, 'Wrong phone verification code');
-    if (signedIn.email && !codeMatches(state(), signedIn.email, query.vercodeEmail)) return fail(401, 'Wrong e-mail verification code');
+    const refusal = boundCodesRefusal(state(), signedIn, 'trade-password', query.vercodePhone, query.vercodeEmail);
+    if (refusal) return refusal;
     signedIn.tradePassword = password;
     return ok(null);
   }));
   routes.post('/user/binding/phone', user(({ query }, signedIn) => {
     const email = query.newPhone ?? '';
     if (!/^[^@\s]+@[^@\s]+$/.test(email)) return fail(400, 'Wrong e-mail address');
-    if (!codeMatches(state(), signedIn.phone, query.oldVercode)) return fail(401, 'Wrong phone verification code');
-    if (!codeMatches(state(), email, query.vercode)) return fail(401, 'Wrong e-mail verification code');
+    if (!codeMatches(state(), 'binding', signedIn.phone, query.oldVercode)) return fail(401, 'Wrong phone verification code');
+    if (!codeMatches(state(), 'binding', email, query.vercode)) return fail(401, 'Wrong e-mail verification code');
     signedIn.email = email;
     return ok(null);
   }));
@@ -181,6 +183,24 @@ export const accountService: ServiceModule = (routes, backend) => {
     }
     if (body.isAuthSenior !== undefined) target.identity.isAuthSenior = Number(body.isAuthSenior);
     return personalInfo(target);
+  });
+  /**
+   * add-user: { phone, diallingCode?, password?, tradePassword?, email?, openName?, approved?, balances? } makes
+   * a user in one call (balances: { currencyId: amount }); the answer is the user record.
+   */
+  routes.control('add-user', (body) => {
+    const phone = String(body.phone ?? '');
+    const diallingCode = String(body.diallingCode ?? '86');
+    if (!/^\d{5,15}$/.test(phone)) throw new Error('a phone number is required');
+    if (findByPhone(state(), diallingCode, phone)) throw new Error('this phone number is already registered');
+    const made = createUser(state(), phone, diallingCode, String(body.password ?? 'demo1234'));
+    made.tradePassword = String(body.tradePassword ?? '');
+    if (body.email !== undefined) made.email = String(body.email);
+    if (body.openName !== undefined) made.openName = String(body.openName);
+    if (body.approved !== false) approveIdentity(made, `User ${phone.slice(-4)}`, `11010119900101${phone.slice(-4)}`);
+    const balances = (body.balances ?? {}) as Record<string, string | number>;
+    for (const [currencyId, amount] of Object.entries(balances)) setHolding(walletState(backend.services), made.uid, Number(currencyId), String(amount));
+    return made;
   });
   routes.control('vcodes', () => state().sent);
   routes.control('user', (body) => userFor(state(), body));

@@ -1,10 +1,12 @@
 /**
  * Users, sessions and verification codes of the stand-in back end, shared by the service modules.
  *
- * Demo account (seeded at start and after every reset):
- *   phone 13800138000, dialling code 86, login password "demo1234", trade password "trade1234".
- * Every verification code the back end "sends" is "123456"; it is kept per phone number or e-mail address
- * and only a code that was sent is accepted. The sent codes are listed by POST /__control/vcodes.
+ * Demo accounts (seeded at start and after every reset):
+ *   phone 13800138000, dialling code 86, login password "demo1234", trade password "trade1234";
+ *   phone 13900139000, dialling code 86, login password "second1234", trade password "trade5678", identity approved.
+ * Every verification code the back end "sends" is "123456"; it is kept per purpose and phone number or e-mail
+ * address, and a call accepts only a code that was sent for its purpose to that address. The sent codes are
+ * listed by POST /__control/vcodes.
  */
 import { randomBytes } from 'node:crypto';
 import { digestA, hashLoginPassword } from '../../src/app/credentialHash';
@@ -16,6 +18,14 @@ export const DEMO = Object.freeze({
   diallingCode: '86',
   password: 'demo1234',
   tradePassword: 'trade1234',
+});
+
+/** The second seeded user: a recipient and claimer for money flows, with an approved identity. */
+export const SECOND = Object.freeze({
+  phone: '13900139000',
+  diallingCode: '86',
+  password: 'second1234',
+  tradePassword: 'trade5678',
 });
 
 export const FIXED_CODE = '123456';
@@ -50,9 +60,11 @@ export interface BackendUser {
   googleAuth: { bound: boolean; secretKey: string };
 }
 
+export type CodePurpose = 'signup' | 'reset' | 'trade-password' | 'payment' | 'binding';
+
 export interface SentCode {
   to: string;
-  purpose: string;
+  purpose: CodePurpose;
   code: string;
   at: number;
 }
@@ -60,7 +72,7 @@ export interface SentCode {
 export interface AccountsState {
   users: BackendUser[];
   nextUid: number;
-  /** the code last sent to each phone number or e-mail address */
+  /** the code last sent for each purpose to each phone number or e-mail address */
   codes: Record<string, string>;
   sent: SentCode[];
 }
@@ -90,10 +102,19 @@ export function accounts(services: Record<string, unknown>): AccountsState {
     const demo = newUser(10001, DEMO.phone, DEMO.diallingCode, DEMO.password);
     demo.tradePassword = DEMO.tradePassword;
     demo.openName = 'Demo';
-    const made: AccountsState = { users: [demo], nextUid: 10002, codes: {}, sent: [] };
+    const second = newUser(10002, SECOND.phone, SECOND.diallingCode, SECOND.password);
+    second.tradePassword = SECOND.tradePassword;
+    second.openName = 'Second';
+    approveIdentity(second, 'Li Second', '110101199001011234');
+    const made: AccountsState = { users: [demo, second], nextUid: 10003, codes: {}, sent: [] };
     services.accounts = made;
   }
   return services.accounts as AccountsState;
+}
+
+/** Marks a user's basic and advanced identity checks as passed. */
+export function approveIdentity(user: BackendUser, uname: string, idNumber: string): void {
+  Object.assign(user.identity, { uname, idNumber, country: 'CN', isAuthSenior: 2, authFailReason: '' });
 }
 
 export function createUser(state: AccountsState, phone: string, diallingCode: string, password: string): BackendUser {
@@ -118,16 +139,30 @@ export function startSession(user: BackendUser): void {
   user.token = randomBytes(12).toString('hex');
 }
 
-/** "Sends" the fixed code to a phone number or e-mail address and keeps it there. */
-export function sendCode(state: AccountsState, to: string, purpose: string): string {
-  state.codes[to] = FIXED_CODE;
-  state.sent.push({ to, purpose, code: FIXED_CODE, at: Date.now() });
+const codeKey = (purpose: CodePurpose, to: string) => `${purpose} ${to}`;
+
+/** "Sends" the fixed code for a purpose to a phone number or e-mail address and keeps it there. */
+export function sendCode(state: AccountsState, to: string, purpose: CodePurpose, at: number): string {
+  state.codes[codeKey(purpose, to)] = FIXED_CODE;
+  state.sent.push({ to, purpose, code: FIXED_CODE, at });
   return FIXED_CODE;
 }
 
-/** A code is good when it is the one last sent to that address. */
-export function codeMatches(state: AccountsState, to: string, code: string | undefined): boolean {
-  return !!to && !!code && state.codes[to] === code;
+/** A code is good only when it is the one last sent for this purpose to that address. */
+export function codeMatches(state: AccountsState, purpose: CodePurpose, to: string, code: string | undefined): boolean {
+  return !!to && !!code && state.codes[codeKey(purpose, to)] === code;
+}
+
+/**
+ * The refusal for the codes a signed-in user's change needs, one sent to the bound phone and one to the bound
+ * e-mail address; without a bound address no e-mail code can be good.
+ */
+export function boundCodesRefusal(
+  state: AccountsState, user: BackendUser, purpose: CodePurpose, phoneCode: string | undefined, emailCode: string | undefined,
+): Envelope | undefined {
+  if (!codeMatches(state, purpose, user.phone, phoneCode)) return fail(401, 'Wrong phone verification code');
+  if (!codeMatches(state, purpose, user.email, emailCode)) return fail(401, 'Wrong e-mail verification code');
+  return undefined;
 }
 
 export const SESSION_ENDED = () => fail(9999, 'Your session has ended, please sign in again');
@@ -160,7 +195,7 @@ export function userFor(state: AccountsState, body: Record<string, unknown>): Ba
   return user;
 }
 
-export function nowText(at = Date.now()): string {
+export function nowText(at: number): string {
   const d = new Date(at);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;

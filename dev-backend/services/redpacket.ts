@@ -5,7 +5,7 @@ import { config } from '../../src/app/config';
 import { digestB, hashTradePassword } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
-import { accounts, codeMatches, nowText, withUser, type BackendUser } from './accounts';
+import { accounts, boundCodesRefusal, nowText, withUser, type BackendUser } from './accounts';
 import { findCurrency, holding, priceUsdt, takeTradeCode, walletState } from './wallet';
 
 interface Claim {
@@ -38,7 +38,6 @@ interface RedpacketState {
   refuseMicropay: boolean;
 }
 
-const SHARE_SITE = 'http://127.0.0.1:7310/redpacket/';
 const VALID_HOURS = [6, 12, 24, 48, 72, 168, 336, 720];
 /** a micropayment proof older than this is refused */
 const PROOF_MAX_AGE_MS = 5 * 60 * 1000;
@@ -80,7 +79,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   const user = withUser.bind(null, users);
 
   const expiresAt = (p: Packet) => p.createdAt + p.validTime * 3600 * 1000;
-  const ended = (p: Packet) => p.endedAt !== undefined || Date.now() >= expiresAt(p);
+  const ended = (p: Packet) => p.endedAt !== undefined || backend.clock.now() >= expiresAt(p);
   const packetStatus = (p: Packet) => (p.parts.length === 0 ? 0 : ended(p) ? -1 : 1);
   const rate = (p: Packet) => priceUsdt(findCurrency(p.currencyId)!);
 
@@ -91,7 +90,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       numClaimed: p.claims.length, amountTotal: p.amountTotal.toString(), rate: rate(p).toDecimalPlaces(8).toString(),
       status: packetStatus(p), comment: p.comment, password: p.password, validTime: p.validTime,
       createTime: nowText(p.createdAt), endTime: p.endedAt ? nowText(p.endedAt) : '', expiredTime: nowText(expiresAt(p)),
-      appUrl: SHARE_SITE,
+      appUrl: config.redpacketShareSite,
     };
   };
 
@@ -117,7 +116,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     const timestamp = headers.timestamp;
     if (typeof timestamp === 'string' && timestamp !== '') {
       // micropayment: the proof is the digest of the shared word and the same time
-      const fresh = Math.abs(Date.now() - Number(timestamp)) < PROOF_MAX_AGE_MS;
+      const fresh = Math.abs(backend.clock.now() - Number(timestamp)) < PROOF_MAX_AGE_MS;
       if (state().refuseMicropay || !fresh || query.tradePassphrase !== digestB(config.micropayWord + timestamp)) {
         return fail(403, 'Please confirm with your trade password');
       }
@@ -125,9 +124,8 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     }
     if (!signedIn.tradePassword) return fail(400, 'Please set your trade password first');
     if (query.tradePassphrase !== hashTradePassword(signedIn.tradePassword, signedIn.uid)) return fail(401, 'Wrong trade password');
-    const sent = users();
-    if (!codeMatches(sent, signedIn.phone, query.phoneCode)) return fail(401, 'Wrong phone verification code');
-    if (signedIn.email && !codeMatches(sent, signedIn.email, query.emailCode)) return fail(401, 'Wrong e-mail verification code');
+    const refusal = boundCodesRefusal(users(), signedIn, 'payment', query.phoneCode, query.emailCode);
+    if (refusal) return refusal;
     if (signedIn.googleAuth.bound && query.googleCode !== '123456') return fail(401, 'Wrong authenticator code');
     return issueCode(signedIn);
   }));
@@ -162,7 +160,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       redpacketId: `RP${String(state().nextId++).padStart(6, '0')}`,
       type: type as Packet['type'], uid: signedIn.uid, currencyId: c.currencyId, num, amountTotal: total,
       parts: equal ? Array.from({ length: num }, () => single!) : luckyParts(total, num),
-      comment: query.comment ?? '', password, validTime, createdAt: Date.now(), claims: [],
+      comment: query.comment ?? '', password, validTime, createdAt: backend.clock.now(), claims: [],
     };
     state().packets.push(packet);
     return ok(packetRecord(packet));
@@ -176,8 +174,8 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     if (packet.parts.length === 0) return fail(410, 'Every part has been claimed');
     if (ended(packet)) return fail(410, 'The red packet has ended');
     const amount = packet.parts.shift()!;
-    packet.claims.push({ uid: signedIn.uid, amount, at: Date.now() });
-    if (packet.parts.length === 0) packet.endedAt = Date.now();
+    packet.claims.push({ uid: signedIn.uid, amount, at: backend.clock.now() });
+    if (packet.parts.length === 0) packet.endedAt = backend.clock.now();
     const theirs = holding(wallet(), signedIn.uid, packet.currencyId);
     theirs.amount = theirs.amount.add(amount);
     theirs.cashAmount = theirs.cashAmount.add(amount);
@@ -192,7 +190,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     const mine = state().packets.filter((p) => p.uid === signedIn.uid).reverse();
     const amountSum = mine.reduce((sum, p) => sum + usdtOf(p, p.amountTotal), 0);
     return ok({
-      appUrl: SHARE_SITE,
+      appUrl: config.redpacketShareSite,
       redpackets: mine.map(packetRecord),
       stats: { numSum: mine.length, amountSum: Number(amountSum.toFixed(2)) },
     });

@@ -3,10 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from '../../../dev-backend/server';
 import { DEMO } from '../../../dev-backend/services/accounts';
 import { hashLoginPassword } from '../credentialHash';
-import { contentApi } from '../store/modules';
 import type { ApiReply } from '../types';
 import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account';
 import { clientApi } from './client';
+import { contentApi } from './content';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
 

@@ -1,10 +1,11 @@
 import { defineComponent } from 'vue';
 import { currentLocale } from '../i18n';
 import { baseMixin } from './baseMixin';
+import { splitNumber, toFixed, type SplitNumber } from '../money';
 import { constantsMixin } from './constantsMixin';
 import {
-  currentTime, dateLocale, fromNow, localDate, normalizedTranslations, pickTranslation, splitNumber, stickCurrency,
-  toFixed, type SplitNumber, type TranslationRecord, type Translations,
+  currentTime, dateLocale, fromNow, localDate, normalizedTranslations, pickTranslation, stickCurrency,
+  type TranslationRecord, type Translations,
 } from './format';
 
 export type { OpenMode } from './baseMixin';
