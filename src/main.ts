@@ -47,6 +47,15 @@ if (config.allowTestHooks) {
 const startLocale = chooseStartLocale(storageGet('locale'), navigator.language, null).locale;
 const packs = loadPacks(startLocale);
 
+// the first screen's lazy route components are fetched beside the pack, not after it: the router asks the same
+// loaders again later and gets the modules already on their way
+for (const record of router.resolve(router.options.history.location).matched) {
+  const view: unknown = record.components?.default;
+  if (typeof view === 'function' && !('props' in view) && !('__vccOpts' in view) && !('displayName' in view)) {
+    void (view as () => Promise<unknown>)().catch(() => {});
+  }
+}
+
 shell.onReady(() => {
   void packs.then(() => {
     // the first render already speaks the start locale

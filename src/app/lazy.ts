@@ -11,7 +11,7 @@ export interface LazyModule<T> {
   prefetch(): void;
 }
 
-function whenIdle(run: () => void): void {
+export function whenIdle(run: () => void): void {
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
 }
