@@ -47,6 +47,8 @@ interface Chunk {
 
 interface Start {
   name: string;
+  /** a start the byte budgets hold for; the others are printed beside them */
+  gated: boolean;
   storage: Record<string, string>;
   js: string[];
   css: string[];
@@ -234,10 +236,12 @@ let times: { app: number; empty: number };
 let heap: [number, number];
 try {
   const signedIn = await signIn();
-  for (const [name, storage] of [['signed out, "/"', {}], ['signed in, "/"', signedIn]] as const) {
-    const { context, page, shownAt } = await openStart(browser, appUrl, FIRST_SCREEN, storage, false);
+  // the sign-in page is where a first start lands once the home tab sends it there
+  const kinds = [['signed out, "/"', '', {}, true], ['signed in, "/"', '', signedIn, true], ['sign-in page', '#/auth/signin', {}, false]] as const;
+  for (const [name, hash, storage, gated] of kinds) {
+    const { context, page, shownAt } = await openStart(browser, `${appUrl}${hash}`, FIRST_SCREEN, storage, false);
     const files = await firstScreenFiles(page, shownAt);
-    starts.push({ name, storage, js: files.filter((f) => f.endsWith('.js')), css: files.filter((f) => f.endsWith('.css')) });
+    starts.push({ name, gated, storage, js: files.filter((f) => f.endsWith('.js')), css: files.filter((f) => f.endsWith('.css')) });
     await context.close();
   }
   {
@@ -260,21 +264,22 @@ const kb = (n: number) => `${(n / KB).toFixed(1)} KB`;
 const sum = (files: string[]) => files.reduce((n, f) => n + gz(appDist, f), 0);
 const byFile = new Map(chunks.map((c) => [c.file, c]));
 const short = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1');
-const firstFiles = new Set(starts.flatMap((s) => s.js));
+const firstFiles = new Set(starts.filter((s) => s.gated).flatMap((s) => s.js));
 const failures: string[] = [];
 const rule = (ok: boolean, text: string) => {
   if (!ok) failures.push(text);
 };
 
-console.log(`${'figure'.padEnd(46)}${'app'.padStart(11)}${'empty app'.padStart(11)}${'budget'.padStart(12)}`);
+console.log(`${'figure'.padEnd(46)}${'app'.padStart(11)}${'empty app'.padStart(11)}${'budget'.padStart(17)}`);
 const line = (label: string, app: string, empty: string, budget: string) =>
-  console.log(`${label.padEnd(46)}${app.padStart(11)}${empty.padStart(11)}${budget.padStart(12)}`);
+  console.log(`${label.padEnd(46)}${app.padStart(11)}${empty.padStart(11)}${budget.padStart(17)}`);
 for (const start of starts) {
   const js = sum(start.js);
   const css = sum(start.css);
-  line(`first-screen JavaScript, ${start.name}`, kb(js), kb(emptyJs), kb(BUDGET.firstJs));
-  line(`first-screen CSS, ${start.name}`, kb(css), kb(emptyCss), `${BUDGET.cssRatio}x = ${kb(emptyCss * BUDGET.cssRatio)}`);
+  line(`first-screen JavaScript, ${start.name}`, kb(js), kb(emptyJs), start.gated ? kb(BUDGET.firstJs) : '(printed)');
+  line(`first-screen CSS, ${start.name}`, kb(css), kb(emptyCss), start.gated ? `${BUDGET.cssRatio}x = ${kb(emptyCss * BUDGET.cssRatio)}` : '(printed)');
   console.log(`  ${start.js.map((f) => `${short(f)} ${kb(gz(appDist, f))}`).join(', ')}`);
+  if (!start.gated) continue;
   rule(js <= BUDGET.firstJs, `first-screen JavaScript, ${start.name}: ${kb(js)} over ${kb(BUDGET.firstJs)}`);
   rule(css <= emptyCss * BUDGET.cssRatio, `first-screen CSS, ${start.name}: ${kb(css)} over ${BUDGET.cssRatio} times the empty app's`);
   const packs = start.js.filter((f) => byFile.get(f)?.modules.some((m) => PACK.test(m)));
