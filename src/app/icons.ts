@@ -18,8 +18,17 @@ function toExportName(iconName: string): string {
   return iconName.replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 }
 
+/** The app's own glyphs ("icon-…"), drawn with paths of the same set. */
+const appGlyphs: Record<string, string> = {
+  'icon-ar': 'mdiAugmentedReality',
+  'icon-scan': 'mdiScanHelper',
+  'icon-transfer': 'mdiBankTransfer',
+  'icon-sd': 'mdiSwapHorizontalCircleOutline',
+};
+
 export function iconMapFn(iconName: string): { icon: string } | undefined {
-  if (!iconName.startsWith('mdi-')) return undefined;
-  const path = paths[toExportName(iconName)];
+  const glyph = appGlyphs[iconName];
+  if (!glyph && !iconName.startsWith('mdi-')) return undefined;
+  const path = paths[glyph ?? toExportName(iconName)];
   return path ? { icon: path } : undefined;
 }

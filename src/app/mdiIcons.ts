@@ -6,6 +6,7 @@ import {
   mdiServerNetwork, mdiLogout, mdiHome, mdiStore, mdiAccount, mdiWallet, mdiMenu, mdiRefresh, mdiDownload,
   mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
   mdiCardText,
+  mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';
@@ -55,4 +56,8 @@ registerMdiIcons({
   mdiBank,
   mdiCardText,
   mdiCashUsd,
+  mdiAugmentedReality,
+  mdiScanHelper,
+  mdiBankTransfer,
+  mdiSwapHorizontalCircleOutline,
 });
