@@ -1,5 +1,5 @@
-// The "mdi-" icons the app uses (tree-shaken from the SVG set).
-export {
+// The "mdi-" icons the app uses (tree-shaken from the SVG set), registered when this chunk arrives.
+import {
   mdiPackageDown, mdiPackageUp, mdiChevronLeft, mdiChevronRight, mdiClose, mdiCheck, mdiMagnify, mdiQrcodeScan,
   mdiEye, mdiEyeOff, mdiContentCopy, mdiShareVariant, mdiFingerprint, mdiFaceRecognition, mdiCellphone, mdiEmail,
   mdiLock, mdiShieldCheck, mdiAccountCircle, mdiCog, mdiInformation, mdiHeadset, mdiTranslate, mdiCurrencyUsd,
@@ -11,3 +11,54 @@ export {
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';
+import { registerMdiIcons } from './icons';
+
+registerMdiIcons({
+  mdiPackageDown,
+  mdiPackageUp,
+  mdiChevronLeft,
+  mdiChevronRight,
+  mdiClose,
+  mdiCheck,
+  mdiMagnify,
+  mdiQrcodeScan,
+  mdiEye,
+  mdiEyeOff,
+  mdiContentCopy,
+  mdiShareVariant,
+  mdiFingerprint,
+  mdiFaceRecognition,
+  mdiCellphone,
+  mdiEmail,
+  mdiLock,
+  mdiShieldCheck,
+  mdiAccountCircle,
+  mdiCog,
+  mdiInformation,
+  mdiHeadset,
+  mdiTranslate,
+  mdiCurrencyUsd,
+  mdiServerNetwork,
+  mdiLogout,
+  mdiHome,
+  mdiStore,
+  mdiAccount,
+  mdiWallet,
+  mdiMenu,
+  mdiRefresh,
+  mdiDownload,
+  mdiImage,
+  mdiWechat,
+  mdiGift,
+  mdiAccountMultiplePlus,
+  mdiApps,
+  mdiGamepadVariant,
+  mdiChartLine,
+  mdiBank,
+  mdiCardText,
+  mdiCashUsd,
+  mdiAugmentedReality,
+  mdiScanHelper,
+  mdiBankTransfer,
+  mdiSwapHorizontalCircleOutline,
+});
