@@ -61,4 +61,5 @@ registerMdiIcons({
   mdiScanHelper,
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
+  mdiCrown,
 });
