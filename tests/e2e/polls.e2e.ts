@@ -18,7 +18,9 @@ interface PollingScreen {
   leaveTo?: string;
 }
 
-const POLLING_SCREENS: PollingScreen[] = [];
+const POLLING_SCREENS: PollingScreen[] = [
+  { name: 'flash exchange trade', path: '/exchange/trade', polls: '/otc/exchange/market' },
+];
 
 let browser: Browser;
 beforeAll(async () => {

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue';
 import { createMemoryHistory, type Router } from 'vue-router';
 import type { ApiRequest } from '@/app/http/httpClient';
 import { i18n, setLocale } from '@/app/i18n';
+import { loadToasts } from '@/app/notify';
 import { createAppRouter } from '@/app/router';
 import { store } from '@/app/store';
 import type { ApiReply } from '@/app/types';
@@ -41,6 +42,8 @@ const shownText = (selector: string) => wrapper.find(`.page-exchange-trade ${sel
 const quote = (price: string, fee: string) => ({ attachment: { price: { price, fee } } });
 
 beforeEach(async () => {
+  // toasts then show at once instead of after their chunk has arrived
+  await loadToasts();
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   backend.pending.length = 0;

@@ -100,21 +100,3 @@ export function closeReasonText(reason: unknown, t: Translate): string {
   return text;
 }
 
-/** One repeating timer: starting it again stops the running one first. */
-export class Poller {
-  private id: ReturnType<typeof setInterval> | undefined;
-
-  start(tick: () => void, everyMs: number): void {
-    this.stop();
-    this.id = setInterval(tick, everyMs);
-  }
-
-  stop(): void {
-    if (this.id !== undefined) clearInterval(this.id);
-    this.id = undefined;
-  }
-
-  get running(): boolean {
-    return this.id !== undefined;
-  }
-}
