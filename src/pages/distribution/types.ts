@@ -1,0 +1,114 @@
+/** Records of the token lock-up service, as its calls carry them. */
+
+/** A decimal of the service: a JSON number or a decimal text. */
+export type Decimal = number | string;
+
+/** One pool as its issuer sees it. */
+export interface LockPool {
+  distributeId?: string | number;
+  currencyNameEn?: string;
+  icoUrl?: string;
+  amountTotal?: Decimal;
+  /** the part already released to recipients */
+  amountUnlocked?: Decimal;
+  /** number of recipients */
+  num?: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime?: string;
+}
+
+/** One recipient as the creation page sends it. */
+export interface LockRecipientEntry {
+  uid: string | number;
+  uuid: string;
+  phone: string;
+  /** whole percent, 1 to 100 */
+  percent: number;
+  /** number of releases */
+  num: number;
+  /** days between releases */
+  cycle: number;
+  /** "YYYY-MM-DD 00:00:00" */
+  startTime: string;
+}
+
+/** One recipient of a pool, as the pool details return it. */
+export interface LockRecipient extends Partial<LockRecipientEntry> {
+  distributeId?: string | number;
+  /** the recipient's whole part of the pool */
+  amountTotal?: Decimal;
+  /** 2: every release done */
+  status?: number;
+}
+
+/** One lock in which the signed-in user receives. */
+export interface ReceivedLock {
+  distributeId?: string | number;
+  uuid?: string;
+  currencyNameEn?: string;
+  icoUrl?: string;
+  amountTotal?: Decimal;
+  amountUnlocked?: Decimal;
+}
+
+/** One instalment of one recipient. */
+export interface ReleaseRecord {
+  seq?: number;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  distributeTime?: string;
+  amount?: Decimal;
+  /** 0 locked, 1 unlocked */
+  status?: number;
+}
+
+/** The user's totals over every pool, in the display fiat currency. */
+export interface DistributionAssets {
+  receiveAmountTotal?: Decimal;
+  receiveAmountUnlocked?: Decimal;
+  distributeAmountTotal?: Decimal;
+  distributeAmountUnlocked?: Decimal;
+}
+
+export interface LockListQuery {
+  type: 1;
+  pageIndex: 1;
+  pageSize: number;
+  baseCurrency: string;
+}
+
+export interface LockAssetsQuery {
+  type: 1;
+  baseCurrency: string;
+}
+
+/** The confirmation a payment-like request carries in its query. */
+export interface TradeVerification {
+  validate: string;
+  captchaId: string;
+  tradePhraseCode: string;
+  phoneCode: string;
+  emailCode: string;
+  googleCode: string;
+}
+
+/** JSON body of the creation call. */
+export interface LockCreateBody {
+  type: 1;
+  uuid: string;
+  currencyId: string | number;
+  amountTotal: Decimal;
+  users: LockRecipientEntry[];
+}
+
+export interface MyDistributions {
+  list?: LockPool[];
+}
+
+export interface DistributionDetails {
+  distribute?: LockPool;
+  users?: LockRecipient[];
+}
+
+export interface MyDistributionReceives {
+  users?: ReceivedLock[];
+}
