@@ -1,7 +1,7 @@
 /**
  * Token lock-ups: pools an issuer funds for recipients, released in instalments on the back end's clock.
  *
- * Seeded at start and after every reset: two more accounts that can receive (phones 13700137001 and 13700137002,
+ * Seeded at start and after every reset: two more accounts that can receive (phones 13712345601 and 13700137002,
  * login password "demo1234", trade password "trade1234") and a pool of the second user in which the demo user
  * receives, with released, locked and held instalments.
  */
@@ -14,7 +14,7 @@ import { fiatPrice, findCurrency, holding, takeTradeCode, walletState } from './
 
 const DAY_MS = 24 * 3600 * 1000;
 export const RECEIVERS = Object.freeze([
-  { phone: '13700137001', openName: 'Receiver One' },
+  { phone: '13712345601', openName: 'Receiver One' },
   { phone: '13700137002', openName: 'Receiver Two' },
 ]);
 const USDT_ID = 4;
@@ -113,13 +113,15 @@ function seed(services: Record<string, unknown>, now: number): DistributionState
     made.openName = r.openName;
   }
   const [demo, second] = people.users;
-  const receiverOne = people.users.find((u) => u.phone === RECEIVERS[0].phone)!;
+  const [one, two] = RECEIVERS.map((r) => people.users.find((u) => u.phone === r.phone)!);
   const today = new Date(now);
   const firstAt = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime() - 45 * DAY_MS;
   const total = new Decimal(1000);
   const pool: Pool = {
     distributeId: 'D000001', issuerUid: second.uid, currencyId: USDT_ID, amountTotal: total, createdAt: firstAt - 5 * DAY_MS,
-    recipients: [recipientOf(demo, 60, 4, 30, firstAt, total), recipientOf(receiverOne, 40, 2, 30, firstAt, total)],
+    recipients: [
+      recipientOf(demo, 50, 4, 30, firstAt, total), recipientOf(one, 30, 2, 30, firstAt, total), recipientOf(two, 20, 1, 1, firstAt, total),
+    ],
   };
   // history: what fell due before the start counts as paid out already; one instalment is held
   for (const r of pool.recipients) for (const i of r.instalments) i.credited = i.at <= now;

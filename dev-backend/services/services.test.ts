@@ -436,7 +436,7 @@ describe('token lock-ups', () => {
     await control('clock', { at });
     const demo = await signIn();
     const second = await signIn(SECOND.phone, SECOND.password);
-    const one = (await control('user', { phone: '13700137001' })).result as { uid: number; uuid: string; phone: string };
+    const one = (await control('user', { phone: '13712345601' })).result as { uid: number; uuid: string; phone: string };
     const recipients = [
       { uid: Number(second.uid), uuid: second.uuid, phone: SECOND.phone, percent: 60, num: 3, cycle: 10, startTime: startText(1) },
       { uid: one.uid, uuid: one.uuid, phone: one.phone, percent: 40, num: 1, cycle: 1, startTime: startText(2) },
@@ -484,7 +484,7 @@ describe('token lock-ups', () => {
     const demo = await signIn();
     const received = await call<{ users: Array<{ distributeId: string; uuid: string; amountTotal: string; amountUnlocked: string }> }>(
       'GET', '/currency/distribution/my/receives', { ...demo, type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' });
-    expect(received.attachment.users).toMatchObject([{ distributeId: 'D000001', uuid: demo.uuid, amountTotal: '600', amountUnlocked: '150' }]);
+    expect(received.attachment.users).toMatchObject([{ distributeId: 'D000001', uuid: demo.uuid, amountTotal: '500', amountUnlocked: '125' }]);
     const records = await call<Array<{ status: number }>>('GET', '/currency/distribution/user/records', { ...demo, distributeId: 'D000001', uuidAlt: demo.uuid });
     expect(records.attachment.map((r) => r.status)).toEqual([1, 3, 0, 0]);
     // history is not paid again

@@ -1,7 +1,7 @@
 import { httpClient, type Query } from '../http/httpClient';
 import type {
   DistributionAssets, DistributionDetails, LockAssetsQuery, LockCreateBody, LockListQuery, MyDistributionReceives,
-  MyDistributions, ReleaseRecord, TradeVerification,
+  LockVerification, MyDistributions, ReleaseRecord,
 } from '../../pages/distribution/types';
 
 const get = <T>(url: string, params: object) => httpClient<T>({ url, method: 'get', params: { ...params } as Query });
@@ -9,7 +9,7 @@ const get = <T>(url: string, params: object) => httpClient<T>({ url, method: 'ge
 /** The token lock-up service; replies come back untouched and callers test `status`. */
 export const distributionApi = {
   /** the only call with a body: the pool as JSON, the confirmation in the query */
-  createDistributionPool: (query: TradeVerification, body: LockCreateBody) =>
+  createDistributionPool: (query: LockVerification, body: LockCreateBody) =>
     httpClient<null>({ url: '/currency/distribution', method: 'post', params: { ...query }, data: { ...body } }),
   fetchMyDistributions: (query: LockListQuery) => get<MyDistributions>('/currency/distributions/my', query),
   fetchDistributionAssets: (query: LockAssetsQuery) => get<DistributionAssets>('/currency/distribution/assets', query),

@@ -1,4 +1,5 @@
 /** Records of the token lock-up service, as its calls carry them. */
+import type { TradeVerification } from '@/app/modals/tradePass';
 
 /** A decimal of the service: a JSON number or a decimal text. */
 export type Decimal = number | string;
@@ -81,15 +82,8 @@ export interface LockAssetsQuery {
   baseCurrency: string;
 }
 
-/** The confirmation a payment-like request carries in its query. */
-export interface TradeVerification {
-  validate: string;
-  captchaId: string;
-  tradePhraseCode: string;
-  phoneCode: string;
-  emailCode: string;
-  googleCode: string;
-}
+/** The creation call confirms the payment with every verification field, the captcha's site id included. */
+export type LockVerification = Required<TradeVerification>;
 
 /** JSON body of the creation call. */
 export interface LockCreateBody {
