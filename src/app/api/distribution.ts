@@ -1,10 +1,9 @@
-import { httpClient, type Query } from '../http/httpClient';
+import { httpClient } from '../http/httpClient';
 import type {
-  DistributionAssets, DistributionDetails, LockAssetsQuery, LockCreateBody, LockListQuery, MyDistributionReceives,
-  LockVerification, MyDistributions, ReleaseRecord,
-} from '../../pages/distribution/types';
-
-const get = <T>(url: string, params: object) => httpClient<T>({ url, method: 'get', params: { ...params } as Query });
+  DistributionAssets, DistributionDetails, LockAssetsQuery, LockCreateBody, LockListQuery, LockVerification,
+  MyDistributionReceives, MyDistributions, ReleaseRecord,
+} from '../types/distribution';
+import { get } from './request';
 
 /** The token lock-up service; replies come back untouched and callers test `status`. */
 export const distributionApi = {

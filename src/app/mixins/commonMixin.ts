@@ -8,9 +8,10 @@ import { platform } from '../services/platform';
 import type { SettingRecord, UserInfo } from '../types';
 import { isWebAddress, manifestInstallUrl } from '../url';
 import { constantsMixin } from './constantsMixin';
+import { splitNumber, toFixed, type SplitNumber } from '../money';
 import {
-  currentTime, dateLocale, fromNow, localDate, normalizedTranslations, pickTranslation, screenLocale, splitNumber,
-  stickCurrency, toFixed, type SplitNumber, type TranslationRecord, type Translations,
+  currentTime, dateLocale, fromNow, localDate, normalizedTranslations, pickTranslation, screenLocale, stickCurrency,
+  type TranslationRecord, type Translations,
 } from './format';
 
 export type OpenMode = 'inapp' | 'system' | string;
@@ -85,6 +86,17 @@ export const commonMixin = defineComponent({
       if (mode === 'inapp') openInAppBrowser(url, hideLocation, toolbarColor);
       else if (mode === 'system') openInSystemBrowser(url);
       else openURL(url);
+    },
+    /**
+     * Click handler of rendered Markdown and server HTML: a tapped link goes through `openUrl` (and its scheme
+     * check) instead of replacing the app's own page. Links within the document (#…) keep their default.
+     */
+    openTappedLink(event: MouseEvent): void {
+      const target = event.target instanceof Element ? event.target : null;
+      const link = target?.closest('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!link || (link.getAttribute('href') ?? '').startsWith('#')) return;
+      event.preventDefault();
+      this.openUrl(link.href);
     },
     /** The partner exchange app's download, where the platform has one. */
     downloadZelex(): void {

@@ -3,7 +3,7 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { distributionApi } from '@/app/api/distribution';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { cut4, lockedText } from './lockRules';
-import type { DistributionAssets, ReceivedLock, ReleaseRecord } from './types';
+import type { DistributionAssets, ReceivedLock, ReleaseRecord } from '@/app/types/distribution';
 
 /**
  * The recipient's side: totals, the locks received and each lock's release records. The entry page and its

@@ -1,21 +1,8 @@
-import Decimal from 'decimal.js';
-import type { LockRecipient, LockRecipientEntry } from './types';
-
-const NUMERIC = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
-
-/** A figure of the service as a Decimal; null for a missing or unreadable one. */
-export function figure(value: unknown): Decimal | null {
-  if (Decimal.isDecimal(value)) return value.isFinite() ? value : null;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value) : null;
-  if (typeof value === 'string' && NUMERIC.test(value.trim())) return new Decimal(value.trim());
-  return null;
-}
+import { cut, plain, toDecimal as figure } from '@/app/money';
+import type { LockRecipient, LockRecipientEntry } from '@/app/types/distribution';
 
 /** Four decimals, cut; "0.0000" for zero or no figure. */
-export function cut4(value: unknown): string {
-  const shown = figure(value)?.toDecimalPlaces(4, Decimal.ROUND_DOWN);
-  return shown && !shown.isZero() ? shown.toFixed(4) : '0.0000';
-}
+export const cut4 = (value: unknown): string => cut(value, 4);
 
 /** What is still locked: total − unlocked, cut to four decimals (0.3 − 0.1 shows 0.2000). */
 export function lockedText(total: unknown, unlocked: unknown): string {
@@ -28,7 +15,7 @@ export function lockedText(total: unknown, unlocked: unknown): string {
 export function releaseProgress(total: unknown, unlocked: unknown): number {
   const whole = figure(total);
   if (!whole || whole.isZero()) return 0;
-  return (figure(unlocked) ?? new Decimal(0)).div(whole).mul(100).toNumber();
+  return (figure(unlocked)?.div(whole).mul(100) ?? whole.mul(0)).toNumber();
 }
 
 export interface LockSpan {
@@ -61,14 +48,14 @@ export function lookupQuery(text: string): { uidAlt: string } | { phone: string 
 /** A recipient's part of the pool: total × share / 100, uncut; "0" without a total. */
 export function recipientPart(total: unknown, percent: number): string {
   const whole = figure(total);
-  return whole ? whole.mul(percent).div(100).toFixed() : '0';
+  return whole ? plain(whole.mul(percent).div(100)) : '0';
 }
 
 /** Value of the pool in USDT as plain text; "0" until a total and a priced token are chosen. */
 export function usdtValue(total: unknown, priceUsdt: unknown): string {
   const whole = figure(total);
   const price = figure(priceUsdt);
-  return whole && price ? whole.mul(price).toFixed() : '0';
+  return whole && price ? plain(whole.mul(price)) : '0';
 }
 
 export const sumPercent = (users: readonly { percent?: number }[]): number =>

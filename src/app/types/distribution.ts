@@ -1,17 +1,15 @@
 /** Records of the token lock-up service, as its calls carry them. */
-import type { TradeVerification } from '@/app/modals/tradePass';
-
-/** A decimal of the service: a JSON number or a decimal text. */
-export type Decimal = number | string;
+import type { TradeVerification } from '../modals/tradePass';
+import type { DecimalValue } from './wallet';
 
 /** One pool as its issuer sees it. */
 export interface LockPool {
   distributeId?: string | number;
   currencyNameEn?: string;
   icoUrl?: string;
-  amountTotal?: Decimal;
+  amountTotal?: DecimalValue;
   /** the part already released to recipients */
-  amountUnlocked?: Decimal;
+  amountUnlocked?: DecimalValue;
   /** number of recipients */
   num?: number;
   /** "YYYY-MM-DD HH:mm:ss" */
@@ -37,7 +35,7 @@ export interface LockRecipientEntry {
 export interface LockRecipient extends Partial<LockRecipientEntry> {
   distributeId?: string | number;
   /** the recipient's whole part of the pool */
-  amountTotal?: Decimal;
+  amountTotal?: DecimalValue;
   /** 2: every release done */
   status?: number;
 }
@@ -48,8 +46,8 @@ export interface ReceivedLock {
   uuid?: string;
   currencyNameEn?: string;
   icoUrl?: string;
-  amountTotal?: Decimal;
-  amountUnlocked?: Decimal;
+  amountTotal?: DecimalValue;
+  amountUnlocked?: DecimalValue;
 }
 
 /** One instalment of one recipient. */
@@ -57,17 +55,17 @@ export interface ReleaseRecord {
   seq?: number;
   /** "YYYY-MM-DD HH:mm:ss" */
   distributeTime?: string;
-  amount?: Decimal;
+  amount?: DecimalValue;
   /** 0 locked, 1 unlocked */
   status?: number;
 }
 
 /** The user's totals over every pool, in the display fiat currency. */
 export interface DistributionAssets {
-  receiveAmountTotal?: Decimal;
-  receiveAmountUnlocked?: Decimal;
-  distributeAmountTotal?: Decimal;
-  distributeAmountUnlocked?: Decimal;
+  receiveAmountTotal?: DecimalValue;
+  receiveAmountUnlocked?: DecimalValue;
+  distributeAmountTotal?: DecimalValue;
+  distributeAmountUnlocked?: DecimalValue;
 }
 
 export interface LockListQuery {
@@ -90,7 +88,7 @@ export interface LockCreateBody {
   type: 1;
   uuid: string;
   currencyId: string | number;
-  amountTotal: Decimal;
+  amountTotal: DecimalValue;
   users: LockRecipientEntry[];
 }
 
