@@ -19,6 +19,8 @@ export function lockOverviewMixin(routeName: string, pageSize: number) {
         user: null as ReceivedLock | null,
         records: [] as ReleaseRecord[],
         isShowEditor: false,
+        /** counts the records asked for: only the answer for the row opened last lands */
+        recordsSeq: 0,
       };
     },
     computed: {
@@ -35,6 +37,7 @@ export function lockOverviewMixin(routeName: string, pageSize: number) {
         // the list and totals of the last visit stay until the new replies arrive
         this.user = null;
         this.records = [];
+        this.recordsSeq += 1;
         this.load();
       },
       load(): void {
@@ -49,9 +52,9 @@ export function lockOverviewMixin(routeName: string, pageSize: number) {
       getUserDistributeRecords(row: ReceivedLock): void {
         this.user = row;
         this.records = [];
+        const seq = ++this.recordsSeq;
         distributionApi.fetchDistributionUserRecords({ distributeId: row.distributeId ?? '', uuidAlt: row.uuid ?? '' }).then((reply) => {
-          // a reply for a row opened before the last one is dropped
-          if (this.user !== row || reply.status !== 200) return;
+          if (seq !== this.recordsSeq || reply.status !== 200) return;
           this.records = reply.attachment ?? [];
           this.isShowEditor = true;
         }, () => {});
