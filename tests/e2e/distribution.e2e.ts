@@ -97,6 +97,8 @@ async function toSummary(total: string, recipients: Array<[string, number, numbe
 
 async function passWithPassword(): Promise<void> {
   await page.waitForSelector('.o-trade-pass-form');
+  // the dialog resets its form once it has opened
+  await sleep(SETTLE_MS);
   await page.click('.o-send-phone-code');
   await page.click('.o-send-email-code');
   await page.waitForFunction(() =>
