@@ -7,6 +7,7 @@
  */
 import Decimal from 'decimal.js';
 import { config } from '../../src/app/config';
+import type { LockRecipientEntry } from '../../src/app/types/distribution';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import { accounts, createUser, findByUuid, nowText, withUser, type AccountsState, type BackendUser } from './accounts';
@@ -55,15 +56,8 @@ interface DistributionState {
   nextId: number;
 }
 
-interface SentRecipient {
-  uid?: unknown;
-  uuid?: unknown;
-  phone?: unknown;
-  percent?: unknown;
-  num?: unknown;
-  cycle?: unknown;
-  startTime?: unknown;
-}
+/** a recipient as the app sends it, each field still to be checked */
+type SentRecipient = Partial<Record<keyof LockRecipientEntry, unknown>>;
 
 /** "YYYY-MM-DD 00:00:00" as a local time; undefined for any other text. */
 function dayStart(text: unknown): number | undefined {

@@ -252,7 +252,7 @@ describe('creating a pool', () => {
 
     await page.click('.o-lock-add-user');
     await sleep(SETTLE_MS);
-    expect(await page.innerText('.o-lock-rate-value')).toBe('40%');
+    expect(await page.innerText('.o-lock-rate .o-lock-stepper-value')).toBe('40%');
     await lookUp(SECOND_USER.phone);
     await pickDay(16);
     await page.click('.o-lock-editor-ok');
@@ -263,7 +263,7 @@ describe('creating a pool', () => {
     await page.click('.o-lock-user-edit');
     await sleep(SETTLE_MS);
     await page.click('.o-lock-rate .o-lock-minus');
-    expect(await page.innerText('.o-lock-rate-value')).toBe('59%');
+    expect(await page.innerText('.o-lock-rate .o-lock-stepper-value')).toBe('59%');
     await page.click('.o-lock-editor-cancel');
     await sleep(SETTLE_MS);
     expect(await texts('.o-lock-user-percent')).toEqual(['60%']);
