@@ -8,6 +8,7 @@ import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account'
 import { clientApi } from './client';
 import { contentApi } from './content';
 import { distributionApi } from './distribution';
+import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
 
@@ -124,6 +125,10 @@ const rows: Row[] = [
   ['distributionApi.fetchDistributionUserRecords', () => distributionApi.fetchDistributionUserRecords({ distributeId: 'D000001', uuidAlt: session.uuid }), 'GET', '/currency/distribution/user/records', { distributeId: 'D000001', uuidAlt: 'SESSION_UUID' }, 'none'],
   // last: it ends the session
   ['authApi.requestLogout', () => authApi.requestLogout({ uid: 'someone', token: 'stale' }), 'POST', '/user/logout', {}, 'none'],
+  ['invitationApi.fetchInvitationReward', () => invitationApi.fetchInvitationReward(), 'GET', '/open/invitation/reward', {}, 'none'],
+  ['invitationApi.fetchInvitationRecords', () => invitationApi.fetchInvitationRecords({ pageIndex: 1, pageSize: 10 }), 'GET', '/open/invitation/records', { pageIndex: 1, pageSize: 10 }, 'none'],
+  ['candyApi.fetchCandyList', () => candyApi.fetchCandyList({ baseCurrency: 'CNY' }), 'GET', '/open/candy/list', { baseCurrency: 'CNY' }, 'none'],
+  ['candyApi.claimCandy', () => candyApi.claimCandy({ redpacketId: 'C1' }), 'POST', '/open/candy/claim', { redpacketId: 'C1' }, 'none'],
 ];
 
 const texts = (record: Record<string, unknown>) =>

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { Notify, Quasar } from 'quasar';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { userApi } from '@/app/api/account';
 import { distributionApi } from '@/app/api/distribution';
 import { i18n } from '@/app/i18n';
+import { loadToasts } from '@/app/notify';
 import { installNavParams, namedRoute } from '@/app/router/navParams';
 import { makeStore } from '@/app/store';
 import type { ApiReply, UserInfo } from '@/app/types';
@@ -46,6 +47,7 @@ async function mountPage(page: typeof LockDetails | typeof LockCreate, routeName
 let shown: string[] = [];
 const toasts = () => shown;
 
+beforeAll(() => loadToasts());
 afterEach(() => {
   vi.restoreAllMocks();
   document.body.innerHTML = '';
