@@ -1,5 +1,5 @@
-// The "mdi-" icons the app uses (tree-shaken from the SVG set).
-export {
+// The "mdi-" icons the app uses (tree-shaken from the SVG set), registered when this chunk arrives.
+import {
   mdiPackageDown, mdiPackageUp, mdiChevronLeft, mdiChevronRight, mdiClose, mdiCheck, mdiMagnify, mdiQrcodeScan,
   mdiEye, mdiEyeOff, mdiContentCopy, mdiShareVariant, mdiFingerprint, mdiFaceRecognition, mdiCellphone, mdiEmail,
   mdiLock, mdiShieldCheck, mdiAccountCircle, mdiCog, mdiInformation, mdiHeadset, mdiTranslate, mdiCurrencyUsd,
@@ -7,12 +7,67 @@ export {
   mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
+  mdiCrown,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
   // the set's name for the document box is now "text box"
   mdiTextBoxOutline as mdiFileDocumentBoxOutline,
 } from '@quasar/extras/mdi-v7';
+import { registerMdiIcons } from './icons';
 
 // the set no longer carries brand marks: the pay-method mark is drawn here, two slanted letters P
 const paypalLetter = 'M8.2 2h6.6c3.3 0 5.2 1.8 4.7 4.9-.6 3.7-3.2 5.6-6.9 5.6h-2.3L9.2 18H5.4zM11.1 5.2l-.9 4.3h1.7c1.7 0 2.8-.9 3-2.3.2-1.3-.6-2-2.1-2z';
-export const mdiPaypal = `${paypalLetter}@@fill-rule:evenodd;opacity:.55&&${paypalLetter}@@fill-rule:evenodd@@translate(-1.6 3.4)`;
+const mdiPaypal = `${paypalLetter}@@fill-rule:evenodd;opacity:.55&&${paypalLetter}@@fill-rule:evenodd@@translate(-1.6 3.4)`;
+
+registerMdiIcons({
+  mdiPackageDown,
+  mdiPackageUp,
+  mdiChevronLeft,
+  mdiChevronRight,
+  mdiClose,
+  mdiCheck,
+  mdiMagnify,
+  mdiQrcodeScan,
+  mdiEye,
+  mdiEyeOff,
+  mdiContentCopy,
+  mdiShareVariant,
+  mdiFingerprint,
+  mdiFaceRecognition,
+  mdiCellphone,
+  mdiEmail,
+  mdiLock,
+  mdiShieldCheck,
+  mdiAccountCircle,
+  mdiCog,
+  mdiInformation,
+  mdiHeadset,
+  mdiTranslate,
+  mdiCurrencyUsd,
+  mdiServerNetwork,
+  mdiLogout,
+  mdiHome,
+  mdiStore,
+  mdiAccount,
+  mdiWallet,
+  mdiMenu,
+  mdiRefresh,
+  mdiDownload,
+  mdiImage,
+  mdiWechat,
+  mdiGift,
+  mdiAccountMultiplePlus,
+  mdiApps,
+  mdiGamepadVariant,
+  mdiChartLine,
+  mdiBank,
+  mdiCardText,
+  mdiCashUsd,
+  mdiAugmentedReality,
+  mdiScanHelper,
+  mdiBankTransfer,
+  mdiSwapHorizontalCircleOutline,
+  mdiCrown,
+  mdiFileDocumentBoxOutline,
+  mdiPaypal,
+});

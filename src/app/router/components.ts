@@ -46,13 +46,13 @@ export const pageWalletTools: PageComponent = placeholderPage('page-wallet-tools
 export const pageService: PageComponent = () => import('../../pages/service/ServiceIndex.vue');
 export const pageBusinessContact: PageComponent = () => import('../../pages/service/BusinessContact.vue');
 export const pageListingApplication: PageComponent = () => import('../../pages/service/ListingApplication.vue');
-export const pageRedpacket: PageComponent = placeholderPage('page-redpacket', 'Red packets');
-export const pageRedpacketMy: PageComponent = placeholderPage('page-redpacket-my', 'My red packets');
-export const pageRedpacketDetails: PageComponent = placeholderPage('page-redpacket-my', 'Red packet details');
-export const pageRedpacketAverage: PageComponent = placeholderPage('page-redpacket-average', 'Average red packet');
-export const pageRedpacketPassword: PageComponent = placeholderPage('page-redpacket-average', 'Password red packet');
-export const pageRedpacketLucky: PageComponent = placeholderPage('page-redpacket-lucky', 'Lucky red packet');
-export const pageRedpacketLuckyPassword: PageComponent = placeholderPage('page-redpacket-average', 'Lucky password red packet');
+export const pageRedpacket: PageComponent = () => import('@/pages/redpacket/Home.vue');
+export const pageRedpacketMy: PageComponent = () => import('@/pages/redpacket/My.vue');
+export const pageRedpacketDetails: PageComponent = () => import('@/pages/redpacket/Details.vue');
+export const pageRedpacketAverage: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.average);
+export const pageRedpacketPassword: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.password);
+export const pageRedpacketLucky: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.lucky);
+export const pageRedpacketLuckyPassword: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.luckyPassword);
 export const pageInvitation: PageComponent = () => import('../../pages/invitation/Invitation.vue');
 export const pageInvitationRecords: PageComponent = () => import('../../pages/invitation/InvitationRecords.vue');
 export const pageInvitationRules: PageComponent = () => import('../../pages/invitation/InvitationRules.vue');
@@ -72,11 +72,11 @@ export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-de
 export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
 export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
 export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
-export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
-export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
-export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
-export const pageDistributionLockSend: PageComponent = placeholderPage('page-distribution-lock-send', 'Sent locks');
-export const pageDistributionLockReceive: PageComponent = placeholderPage('page-distribution-lock-receive', 'Received locks');
+export const pageDistributionLock: PageComponent = () => import('@/pages/distribution/Lock.vue');
+export const pageDistributionLockCreate: PageComponent = () => import('@/pages/distribution/LockCreate.vue');
+export const pageDistributionLockDetails: PageComponent = () => import('@/pages/distribution/LockDetails.vue');
+export const pageDistributionLockSend: PageComponent = () => import('@/pages/distribution/LockSend.vue');
+export const pageDistributionLockReceive: PageComponent = () => import('@/pages/distribution/LockReceive.vue');
 
 // markets and trading
 export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Live quotes');
