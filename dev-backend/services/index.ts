@@ -3,6 +3,7 @@ import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
 import { contentService } from './content';
+import { distributionService } from './distribution';
 import { paymentsService } from './payments';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
@@ -16,6 +17,7 @@ import { exchangeService } from './exchange';
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
+  distributionService,
   paymentsService,
   exchangeService,
 ];
