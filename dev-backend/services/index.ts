@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
+import { c2cService } from './c2c';
 import { contentService } from './content';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
@@ -11,4 +12,5 @@ import { walletService } from './wallet';
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
+  c2cService,
 ];
