@@ -60,6 +60,8 @@ export const c2cTradeMixin = defineComponent({
   },
   deactivated() {
     this.unsubscribe();
+    this.showAdsDialog = false;
+    this.showVerifyDialog = false;
   },
   beforeUnmount() {
     this.unsubscribe();
