@@ -184,11 +184,18 @@ export const c2cService: ServiceModule = (routes, backend) => {
     return ok({ order: publicOrder(order), payments: order.choices });
   }));
 
-  routes.get('/otc/c2c/order/payment', withOrder((order) => ok(order.choices)));
+  // a sell order offers the user's accounts as they are now: one added since creation counts
+  const refreshChoices = (order: BackendOrder) => {
+    if (order.type === 2 && order.status === 0) {
+      order.choices = (state().methods[order.uid] ?? []).filter((m) => m.on).map(({ type, paymentId, name }) => ({ type, paymentId, name }));
+    }
+    return order.choices;
+  };
+  routes.get('/otc/c2c/order/payment', withOrder((order) => ok(refreshChoices(order))));
 
   routes.put('/otc/c2c/order/payment', withOrder((order, query) => {
     if (order.status !== 0) return fail(409, 'The payment of this order is already set');
-    const choice = order.choices.find((c) => String(c.paymentId) === query.paymentId && String(c.type) === query.payment);
+    const choice = refreshChoices(order).find((c) => String(c.paymentId) === query.paymentId && String(c.type) === query.payment);
     if (!choice) return fail(400, 'No such payment for this order');
     if (order.type === 2) {
       const h = coinHolding(order.uid, order.currency);
