@@ -5,7 +5,7 @@ import { config } from '../../src/app/config';
 import { digestB, hashTradePassword } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
-import { accounts, codeMatches, nowText, withUser, type BackendUser } from './accounts';
+import { accounts, boundCodesRefusal, nowText, withUser, type BackendUser } from './accounts';
 import { findCurrency, holding, priceUsdt, takeTradeCode, walletState } from './wallet';
 
 interface Claim {
@@ -38,7 +38,6 @@ interface RedpacketState {
   refuseMicropay: boolean;
 }
 
-const SHARE_SITE = 'http://127.0.0.1:7310/redpacket/';
 const VALID_HOURS = [6, 12, 24, 48, 72, 168, 336, 720];
 /** a micropayment proof older than this is refused */
 const PROOF_MAX_AGE_MS = 5 * 60 * 1000;
@@ -91,7 +90,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       numClaimed: p.claims.length, amountTotal: p.amountTotal.toString(), rate: rate(p).toDecimalPlaces(8).toString(),
       status: packetStatus(p), comment: p.comment, password: p.password, validTime: p.validTime,
       createTime: nowText(p.createdAt), endTime: p.endedAt ? nowText(p.endedAt) : '', expiredTime: nowText(expiresAt(p)),
-      appUrl: SHARE_SITE,
+      appUrl: config.redpacketShareSite,
     };
   };
 
@@ -125,9 +124,8 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     }
     if (!signedIn.tradePassword) return fail(400, 'Please set your trade password first');
     if (query.tradePassphrase !== hashTradePassword(signedIn.tradePassword, signedIn.uid)) return fail(401, 'Wrong trade password');
-    const sent = users();
-    if (!codeMatches(sent, signedIn.phone, query.phoneCode)) return fail(401, 'Wrong phone verification code');
-    if (signedIn.email && !codeMatches(sent, signedIn.email, query.emailCode)) return fail(401, 'Wrong e-mail verification code');
+    const refusal = boundCodesRefusal(users(), signedIn, 'payment', query.phoneCode, query.emailCode);
+    if (refusal) return refusal;
     if (signedIn.googleAuth.bound && query.googleCode !== '123456') return fail(401, 'Wrong authenticator code');
     return issueCode(signedIn);
   }));
@@ -192,7 +190,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     const mine = state().packets.filter((p) => p.uid === signedIn.uid).reverse();
     const amountSum = mine.reduce((sum, p) => sum + usdtOf(p, p.amountTotal), 0);
     return ok({
-      appUrl: SHARE_SITE,
+      appUrl: config.redpacketShareSite,
       redpackets: mine.map(packetRecord),
       stats: { numSum: mine.length, amountSum: Number(amountSum.toFixed(2)) },
     });

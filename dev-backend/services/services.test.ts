@@ -8,6 +8,7 @@ import { startBackend, type Backend } from '../server';
 import type { ServiceModule } from '../context';
 import { ok } from '../envelope';
 import { DEMO, SECOND } from './accounts';
+import { backendCurrencies } from './currencies';
 
 /** A service with one path under every method, answering what it was given. */
 const echoService: ServiceModule = (routes) => {
@@ -45,11 +46,16 @@ async function signIn(phone: string = DEMO.phone, password: string = DEMO.passwo
   return { uid: String(reply.attachment.uid), token: reply.attachment.token, uuid: reply.attachment.uuid };
 }
 
+const DEMO_EMAIL = 'demo@example.com';
+const bindEmail = (s: Session) => control('email', { uid: s.uid, email: DEMO_EMAIL });
+
 /** Confirms a payment the way the trade-password dialog does and returns the one-time code. */
 async function tradeCode(s: Session, amount = '10'): Promise<string> {
+  await bindEmail(s);
   await call('GET', '/user/vcode/withdraw', { ...s, type: '2' });
+  await call('GET', '/user/vcode/withdraw', { ...s, type: '1' });
   const reply = await call<{ code: string }>('POST', '/open/check/trade/passphrase', {
-    ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount, phoneCode: '123456', emailCode: '', googleCode: '',
+    ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount, phoneCode: '123456', emailCode: '123456', googleCode: '',
   });
   expect(reply.status).toBe(200);
   return reply.attachment.code;
@@ -150,6 +156,49 @@ describe('accounts', () => {
     await signIn(DEMO.phone, 'other123');
   });
 
+  describe('a code counts only for the purpose and address it was sent for', () => {
+    const tradePassword = (s: Session) => call('POST', '/user/trade/password', {
+      ...s, newFdPassWord: 'trade5678', vercodePhone: '123456', vercodeEmail: '123456', validate: 'v', captchaId: 'c',
+    });
+    const uc = (s: Session, type: string) => call('GET', '/user/vcode/uc', { ...s, type });
+    const withdraw = (s: Session, type: string) => call('GET', '/user/vcode/withdraw', { ...s, type });
+
+    it.each([
+      ['both codes sent for it', [(s: Session) => uc(s, '2'), (s: Session) => uc(s, '1')], 200],
+      ['only the phone code', [(s: Session) => uc(s, '2')], 401],
+      ['codes sent for a payment', [(s: Session) => withdraw(s, '2'), (s: Session) => withdraw(s, '1')], 401],
+      ['a phone code for a payment beside an e-mail code for it', [(s: Session) => withdraw(s, '2'), (s: Session) => uc(s, '1')], 401],
+    ])('the trade password with %s', async (_case, sends, status) => {
+      const s = await signIn();
+      await bindEmail(s);
+      for (const send of sends) await send(s);
+      expect((await tradePassword(s)).status).toBe(status);
+    });
+
+    it('without a bound e-mail address, any e-mail code is refused', async () => {
+      const s = await signIn();
+      await uc(s, '2');
+      expect(await tradePassword(s)).toMatchObject({ status: 401, message: 'Wrong e-mail verification code' });
+      await withdraw(s, '2');
+      const pay = await call('POST', '/open/check/trade/passphrase', {
+        ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount: '1', phoneCode: '123456', emailCode: '123456',
+      });
+      expect(pay).toMatchObject({ status: 401, message: 'Wrong e-mail verification code' });
+    });
+
+    it('a sign-up code does not reset a password, and a binding needs both codes sent for it', async () => {
+      await call('GET', '/user/vcode', { diallingCode: '86', email: DEMO.phone, type: 0 });
+      expect((await call('POST', '/user/reset', { diallingCode: '86', phone: DEMO.phone, password: 'other123', vcode: '123456' })).status).toBe(401);
+      const s = await signIn();
+      await uc(s, '2');
+      await call('POST', '/user/vcode/binding', { ...s, diallingCode: '86', type: '2', email: 'new@example.com' });
+      const bind = () => call('POST', '/user/binding/phone', { ...s, oldVercode: '123456', vercode: '123456', newPhone: 'new@example.com' });
+      expect((await bind()).status).toBe(401);
+      await call('POST', '/user/vcode/binding', { ...s, diallingCode: '86', type: '3', email: '' });
+      expect((await bind()).status).toBe(200);
+    });
+  });
+
   it('identity levels come with the personal info and move through the control hook', async () => {
     const s = await signIn();
     const info = async () => (await call('POST', '/user/personalInfo', s)).attachment;
@@ -165,14 +214,26 @@ describe('accounts', () => {
 });
 
 describe('wallet', () => {
-  it('serves the sample currency records with the demo holdings', async () => {
+  it('serves the sample currency records, the platform coin and the family tokens with the demo holdings', async () => {
     const s = await signIn();
     const { attachment } = await call<{ assets: Array<Record<string, unknown>>; total: number; totalUsdt: string }>('GET', '/wallet/assets', { ...s, baseCurrency: 'CNY' });
-    expect(attachment.assets.map((a) => a.currencyId)).toEqual(sampleCurrencies.map((c) => c.currencyId));
+    expect(attachment.assets.map((a) => a.currencyId)).toEqual([...sampleCurrencies.map((c) => c.currencyId), 109, 178, 179, 180]);
+    expect(attachment.assets.filter((a) => a.currencyId === 109 || Number(a.currencyId) >= 178).map((a) => [a.currencyNameEn, Number(a.amount) > 0]))
+      .toEqual([['RAVIK', true], ['Orvane', true], ['Orvat', true], ['Orvas', true]]);
     expect(attachment.assets.find((a) => a.currencyNameEn === 'USDT')).toMatchObject({ amount: '5000', cashAmount: '5000', price: 6.892, valuations: 34460, icoUrl: sampleCurrencies[3].icoUrl });
     expect(attachment.total).toBeGreaterThan(34460);
     const listed = await call<unknown[]>('GET', '/wallet/currencies', { baseCurrency: 'CNY' });
-    expect(listed.attachment).toEqual(sampleCurrencies.map((c) => ({ ...c })));
+    expect(listed.attachment).toEqual(backendCurrencies.map((c) => ({ ...c })));
+  });
+
+  it('lists exchange pairs selling each family token, each with a quote', async () => {
+    const pairs = (await call<Array<{ sellCurrencyId: number; sellCurrency: string; buyCurrencyId: number }>>('GET', '/otc/exchange/pairs')).attachment;
+    expect(pairs).toContainEqual({ sellCurrencyId: 179, sellCurrency: 'Orvat', buyCurrencyId: 178, buyCurrency: 'Orvane' });
+    expect(new Set(pairs.map((p) => p.sellCurrency))).toEqual(new Set(['USDT', 'BTC', 'ETH', 'KKG', 'FCC', 'Orvane', 'Orvat', 'Orvas']));
+    for (const p of pairs) {
+      const quote = await call<{ price: { price: string } }>('GET', '/otc/exchange/market', { sellCurrencyId: p.sellCurrencyId, buyCurrencyId: p.buyCurrencyId });
+      expect(Number(quote.attachment.price.price)).toBeGreaterThan(0);
+    }
   });
 
   it('a confirmed transfer inside the platform moves the balance once', async () => {
@@ -180,14 +241,33 @@ describe('wallet', () => {
     await call('GET', '/user/vcode', { diallingCode: '86', email: '13900000003', type: 0 });
     const other = (await call<Session>('POST', '/user/signup', { diallingCode: '86', phone: '13900000003', vcode: '123456', password: 'pass1234' })).attachment;
     const address = (await call<{ address: string }>('GET', '/wallet/address/detail', { uid: other.uid, token: other.token, currencyId: 4, type: 1 })).attachment.address;
-    expect((await call('GET', '/wallet/address', { ...demo, address, currencyId: 4 })).attachment).toMatchObject({ transfer: 1, config: { actionId: 7 } });
+    expect((await call('GET', '/wallet/address', { ...demo, address, currencyId: 4 })).attachment)
+      .toMatchObject({ transfer: 1, config: { actionId: 7, fee: '0.5', amountLowLimit: '1', amountHighLimit: '100000' } });
     const code = await tradeCode(demo);
     const transfer = { ...demo, currencyId: 4, address, amount: '10', actionId: 7, tradePhraseCode: code };
     expect((await call('POST', '/wallet/transfer', transfer)).status).toBe(200);
     expect((await call('POST', '/wallet/transfer', transfer)).status).toBe(401);
     const balance = async (who: { uid: string | number; token: string }) =>
       (await call<{ cashAmount: string }>('GET', '/wallet/asset', { uid: who.uid, token: who.token, currencyId: 4, baseCurrency: 'CNY' })).attachment.cashAmount;
-    expect([await balance(demo), await balance(other)]).toEqual(['4990', '10']);
+    // the amount is gross: the recipient gets it less the fee
+    expect([await balance(demo), await balance(other)]).toEqual(['4990', '9.5']);
+  });
+
+  it.each([
+    ['an internal transfer below its low bound', 7, '0.5', 'Amount Range: 1-100000'],
+    ['an internal transfer above its high bound', 7, '100000.01', 'Amount Range: 1-100000'],
+    ['an on-chain transfer below its low bound', 4, '0.0001', 'Amount Range: 0.001-100000'],
+  ])('refuses %s with its message and moves nothing', async (_case, actionId, amount, message) => {
+    const demo = await signIn();
+    await control('balance', { phone: DEMO.phone, currencyId: 4, amount: '200000' });
+    const address = actionId === 7
+      ? (await call<{ address: string }>('GET', '/wallet/address/detail', { uid: demo.uid, token: demo.token, currencyId: 4 })).attachment.address
+      : '0xoutside';
+    const code = await tradeCode(demo);
+    const reply = await call('POST', '/wallet/transfer', { ...demo, currencyId: 4, address, amount, actionId, tradePhraseCode: code });
+    expect(reply).toMatchObject({ status: 400, message });
+    const asset = await call<{ cashAmount: string }>('GET', '/wallet/asset', { ...demo, currencyId: 4, baseCurrency: 'CNY' });
+    expect(asset.attachment.cashAmount).toBe('200000');
   });
 });
 
@@ -264,5 +344,72 @@ describe('red packets', () => {
     const details = await call<{ redpacket: { status: number; endTime: string } }>('GET', '/open/redpacket/details', { ...s, redpacketId: made.attachment.redpacketId });
     expect(details.attachment.redpacket.status).toBe(0);
     expect(details.attachment.redpacket.endTime).not.toBe('');
+  });
+});
+
+describe('demo site', () => {
+  let withSite: Backend;
+  let sitePort: number;
+  // the back end writes the build's demo-site address; this run serves that site on a free port
+  const onSite = (address: string) => {
+    const url = new URL(address);
+    return `http://127.0.0.1:${sitePort}${url.pathname}${url.search}`;
+  };
+  const api = async <T>(method: string, path: string, query: Record<string, unknown> = {}, body?: string) => {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const response = await fetch(`${withSite.apUrls[0]}/kelvatrix${path}?${search}`, {
+      method, body, headers: body === undefined ? {} : { 'content-type': 'text/plain' },
+    });
+    return (await response.json()) as Reply<T>;
+  };
+
+  beforeAll(async () => {
+    sitePort = await freePort();
+    withSite = await startBackend({ appPort: await freePort(), apPorts: [await freePort()], sitePort });
+  });
+  afterAll(async () => withSite?.close());
+
+  it('serves an upload back at its address with its own type', async () => {
+    const s = (await api<Session>('POST', '/user/signin', { diallingcode: '86', phone: DEMO.phone, password: hashLoginPassword(DEMO.password), source: 2 })).attachment;
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const reply = await api<{ url: string }>('POST', '/system/upload/base64', { uid: s.uid, token: s.token },
+      encodeURIComponent(`data:image/jpeg;base64,${jpeg.toString('base64')}`));
+    expect(reply.attachment.url).toMatch(new RegExp(`^${config.demoSite}/uploads/\\d+/1\\.jpg$`));
+    const served = await fetch(onSite(reply.attachment.url));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+    expect((await fetch(onSite(reply.attachment.url.replace('1.jpg', '2.jpg')))).status).toBe(404);
+  });
+
+  it('opens every address the back end gives: logos, websites, slides, coin pictures, project and share pages', async () => {
+    const apps = (await api<{ list: Array<{ logo: string; website: string }> }>('GET', '/open/app/query', { type: 1, pageSize: 100 })).attachment.list;
+    const games = (await api<{ list: Array<{ logo: string; website: string }> }>('GET', '/open/app/query', { type: 2, pageSize: 100 })).attachment.list;
+    const slides = [
+      ...(await api<{ list: Array<{ image: string; path: string }> }>('GET', '/open/slide/query', { type: 1004 })).attachment.list,
+      ...(await api<{ list: Array<{ image: string; path: string }> }>('GET', '/open/slide/query', { type: 1 })).attachment.list,
+    ];
+    const coins = (await api<Array<{ icoUrl: string }>>('GET', '/wallet/currencies')).attachment;
+    const pictures = [...apps, ...games].map((a) => a.logo).filter((logo) => logo !== '').concat(slides.map((s) => s.image), coins.map((c) => c.icoUrl));
+    const pages = [...apps, ...games].map((a) => a.website).concat(
+      slides.map((s) => s.path).filter((p) => p.startsWith('http')),
+      `${config.redpacketShareSite}/rpzelbk/index.html?id=RP1&ref=R1`,
+      `${config.depositShareSite}/share/${config.depositShareFolder}/index.html?id=7`,
+      (await api<{ appUrl: string }>('POST', '/client/lastest')).attachment.appUrl,
+      config.financeNewsSite, config.outsideOtcSite, config.btcExplorerUrl, config.qrDownloadPage, config.partnerShopSite,
+    ).filter((p) => p.startsWith('http'));
+    for (const address of pictures) {
+      const response = await fetch(onSite(address));
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^image\//)]);
+    }
+    for (const address of pages) {
+      const response = await fetch(onSite(address));
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^text\/html/)]);
+    }
+    const partner = await (await fetch(onSite(apps.find((a) => a.website.includes('/apps/1000186/'))!.website))).text();
+    expect(partner).toContain('<h1>商城</h1>');
+  });
+
+  it('gives share sites without a trailing "/"', async () => {
+    for (const site of [config.redpacketShareSite, config.depositShareSite, config.demoSite]) expect(site).not.toMatch(/\/$/);
   });
 });

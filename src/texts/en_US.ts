@@ -283,6 +283,7 @@ const en_US: Record<string, string> = {
   'otc_order_status_confirmed': 'Confirmed',
   'otc_order_status_transferred': 'Transferred',
   'otc_order_status_done': 'Completed',
+  'otc_order_status_exception': 'Exception',
   'otc_order_time': 'Order Time',
   'otc_order_pay_copied': 'Amount Copied',
   'otc_order_no_copied': 'Order No. Copied',
@@ -420,6 +421,8 @@ const en_US: Record<string, string> = {
   'redpacket_stuff': 'Next',
   'redpacket_equal_password_alt': 'Password Packet',
   'redpacket_lucky_password_alt': 'Lucky Password Packet',
+
+  'request_failed': 'Request failed, please try again.',
 
   'reward': 'Reward',
   'reward_rate': 'Rebate Rate',

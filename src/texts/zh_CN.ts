@@ -259,6 +259,7 @@ const zh_CN: Record<string, string> = {
   'otc_order_status_confirmed': '已确认',
   'otc_order_status_transferred': '已转账',
   'otc_order_status_done': '已完成',
+  'otc_order_status_exception': '异常',
   'otc_order_time': '下单时间',
   'otc_order_pay_copied': '金额已复制',
   'otc_order_no_copied': '订单号已复制',
@@ -389,6 +390,8 @@ const zh_CN: Record<string, string> = {
   'redpacket_send': '发红包',
   'redpacket_sent': '红包已发出',
   'redpacket_stuff': '塞币进红包',
+  'request_failed': '请求失败，请重试。',
+
   'reward': '奖励',
   'reward_rate': '返佣比例',
   'reward_rebate': '返佣',

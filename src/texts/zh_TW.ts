@@ -256,6 +256,7 @@ const zh_TW: Record<string, string> = {
   'otc_order_status_confirmed': '已確認',
   'otc_order_status_transferred': '已付款',
   'otc_order_status_done': '已完成',
+  'otc_order_status_exception': '異常',
   'otc_order_time': '下單時間',
   'otc_order_pay_copied': '金額已複製',
   'otc_order_no_copied': '訂單編號已複製',
@@ -386,6 +387,8 @@ const zh_TW: Record<string, string> = {
   'redpacket_send': '發紅包',
   'redpacket_sent': '紅包已發送',
   'redpacket_stuff': '塞幣進紅包',
+  'request_failed': '請求失敗，請再試一次。',
+
   'reward': '獎勵',
   'reward_rate': '返佣比例',
   'reward_rebate': '返佣',

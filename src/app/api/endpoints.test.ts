@@ -3,11 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type Backend } from '../../../dev-backend/server';
 import { DEMO } from '../../../dev-backend/services/accounts';
 import { hashLoginPassword } from '../credentialHash';
-import { contentApi } from '../store/modules';
 import type { ApiReply } from '../types';
 import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account';
 import { c2cMarketApi, c2cOrderApi, c2cOrderPage } from './c2c';
 import { clientApi } from './client';
+import { contentApi } from './content';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
 
