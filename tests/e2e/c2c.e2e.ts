@@ -353,7 +353,7 @@ describe('C2C payment app and order list', () => {
     await addUser({ phone: '13700137000', password: 'pass1234' });
     await open({ phone: '13700137000', diallingCode: '86', password: 'pass1234', tradePassword: '' });
     await go('/c2c/orders');
-    await waitText('.page-c2c-orders .c2c-no-data', 'No data');
+    await waitText('.page-c2c-orders .o-list-block__message', 'No data');
     await closeContext?.();
 
     await open(SECOND_USER);

@@ -1,6 +1,6 @@
-import { useNative } from '../../app/native';
-import { openInSystemBrowser } from '../../app/services/browserLauncher';
-import { platform } from '../../app/services/platform';
+import { useNative } from '@/app/native';
+import { openInSystemBrowser } from '@/app/services/browserLauncher';
+import { platform } from '@/app/services/platform';
 
 /** how long the launcher's failure toasts stay */
 export const LAUNCH_TOAST_MS = 10000;

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue';
-import { c2cOrderApi } from '../../app/api/c2c';
-import { notifyMixin } from '../../app/notify';
+import { c2cOrderApi } from '@/app/api/c2c';
+import { notifyMixin } from '@/app/notify';
 import { released } from '../auth/inFlight';
 import { PAYMENTS_FAILED, pickerRule } from './rules';
-import type { C2cOrder, PaymentChoice } from './types';
+import type { C2cOrder, PaymentChoice } from '@/app/types/c2c';
 
 /**
  * Choosing how an order is paid, shared by every screen that places or lists orders: the picker rule, reopening

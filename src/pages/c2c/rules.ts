@@ -1,7 +1,6 @@
 /** The C2C screens' rules: figures, the payment window, what an order offers by side and status. */
-import Decimal from 'decimal.js';
-import { toFixed } from '../../app/mixins/format';
-import type { C2cOrder, DecimalValue, PaymentChoice } from './types';
+import { cut, toDecimal } from '@/app/money';
+import type { C2cOrder, DecimalValue, PaymentChoice } from '@/app/types/c2c';
 
 export const QUOTE_POLL_MS = 5000;
 export const ORDER_POLL_MS = 3000;
@@ -13,40 +12,28 @@ export const ORDER_LIST_SIZE = 100;
 export const PAYMENTS_FAILED = '失败';
 export const C2C_COINS = ['USDT', 'BTC', 'XDR'] as const;
 
-/** A decimal of what was typed or sent; anything that is not a plain finite number is none. */
-export function decimalOf(value: unknown): Decimal | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  try {
-    const d = new Decimal(typeof value === 'string' ? value.trim() : value);
-    return d.isFinite() ? d : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A quantity an order may be placed for: a number above zero. */
-export const isOrderQuantity = (value: unknown): boolean => decimalOf(value)?.greaterThan(0) ?? false;
+export const isOrderQuantity = (value: unknown): boolean => toDecimal(value)?.greaterThan(0) ?? false;
 
 /** The fiat estimate: the exact product in plain notation; empty while either side is missing or zero. */
 export function estimateAmount(price: unknown, quantity: unknown): string {
-  const p = decimalOf(price);
-  const q = decimalOf(quantity);
+  const p = toDecimal(price);
+  const q = toDecimal(quantity);
   if (!p || !q || p.isZero() || q.isZero()) return '';
   return p.mul(q).toFixed();
 }
 
 /** An order's sum in fiat, cut (not rounded) to 2 decimals. */
 export function orderAmount(price: DecimalValue | undefined, num: DecimalValue | undefined): string {
-  const p = decimalOf(price);
-  const q = decimalOf(num);
-  return toFixed(p && q ? p.mul(q).toFixed() : 0, 2);
+  const p = toDecimal(price);
+  const q = toDecimal(num);
+  return cut(p && q ? p.mul(q) : 0, 2);
 }
 
 /** The price of the chosen side, only when it is above zero. */
 export function sidePrice(quote: { buy?: { price?: DecimalValue }; sell?: { price?: DecimalValue } } | undefined, side: 'buy' | 'sell'): DecimalValue | undefined {
   const price = quote?.[side]?.price;
-  return decimalOf(price)?.greaterThan(0) ? price : undefined;
+  return toDecimal(price)?.greaterThan(0) ? price : undefined;
 }
 
 /**

@@ -1,13 +1,13 @@
 import { defineComponent } from 'vue';
-import { c2cMarketApi, c2cOrderApi } from '../../app/api/c2c';
-import { t } from '../../app/i18n';
-import { commonMixin } from '../../app/mixins/commonMixin';
+import { c2cMarketApi, c2cOrderApi } from '@/app/api/c2c';
+import { t } from '@/app/i18n';
+import { commonMixin } from '@/app/mixins/commonMixin';
 import { released } from '../auth/inFlight';
 import { c2cOrderMixin } from './orderMixin';
 import {
   estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
 } from './rules';
-import type { C2cAd, C2cCreated, C2cMarketQuote, C2cSide, DecimalValue } from './types';
+import type { C2cAd, C2cCreated, C2cMarketQuote, C2cSide, DecimalValue } from '@/app/types/c2c';
 
 export type TradeGroup = 'buy' | 'sell';
 
