@@ -40,6 +40,12 @@ const waitForToast = (message: string) =>
     (m) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === m),
     message,
   );
+/** OK of a dialog once it has finished opening */
+async function pressOk(dialog: string): Promise<void> {
+  await page.waitForSelector(`${dialog} .o-dialog-ok`);
+  await sleep(SETTLE_MS);
+  await page.click(`${dialog} .o-dialog-ok`);
+}
 const count = async (path: string, method?: string) => (await requests(path)).filter((r) => !method || r.method === method).length;
 
 /** A call of the signed-in user straight to the back end. */
@@ -103,9 +109,7 @@ describe('C2C buying and selling', () => {
     expect([put.method, put.query.orderId, put.query.payment, put.query.paymentId]).toEqual(['PUT', '1', '0', '9001']);
 
     await page.click('.c2c-order-mark');
-    await page.waitForSelector('.c2c-order-confirm-dialog .o-dialog-ok');
-    await sleep(SETTLE_MS);
-    await page.click('.c2c-order-confirm-dialog .o-dialog-ok');
+    await pressOk('.c2c-order-confirm-dialog');
     await waitText('.c2c-order-status', 'Transferred');
     expect(await text('.c2c-order-footer')).toContain('Wait for service provider USDT releasing');
 
@@ -157,9 +161,7 @@ describe('C2C buying and selling', () => {
     expect(await count('/otc/c2c/order/details')).toBe(polled);
 
     await page.click('.c2c-order-release');
-    await page.waitForSelector('.c2c-order-receipt-dialog .o-dialog-ok');
-    await sleep(SETTLE_MS);
-    await page.click('.c2c-order-receipt-dialog .o-dialog-ok');
+    await pressOk('.c2c-order-receipt-dialog');
     await waitForToast('Release Successfully');
     await waitText('.c2c-order-status', 'Completed');
     expect((await usdt()).amount).toBe(String(Number(before.amount) - 100));
@@ -228,6 +230,49 @@ describe('C2C buying and selling', () => {
     await page.press('.c2c-trade-quantity input', 'Enter');
     await page.waitForSelector('.otc-prepare-order-choice');
     expect(await count('/otc/c2c/order', 'POST')).toBe(1);
+  });
+  it('a poll answered after "Mark as Pay" does not bring "Pending" back; refusals: mark paid warns, cancel says nothing', async () => {
+    await open(SECOND_USER);
+    const order = await createOrder(1);
+    await api('PUT', '/otc/c2c/order/payment', { orderId: order.orderId, payment: 0, paymentId: 9001 });
+    await go(`/c2c/order/${order.orderId}`);
+    await waitText('.c2c-order-status', 'Pending');
+
+    await control('fault', { path: '/otc/c2c/order/confirm', status: 409, message: 'Not now', times: 1 });
+    await page.click('.c2c-order-mark');
+    await pressOk('.c2c-order-confirm-dialog');
+    await waitForToast('Not now');
+    const details = await count('/otc/c2c/order/details');
+    await sleep(300);
+    expect(await count('/otc/c2c/order/details')).toBe(details);
+
+    // the next poll answers late, after the reload that follows marking paid
+    await control('fault', { path: '/otc/c2c/order/details', delayMs: 1500, times: 1 });
+    await page.clock.runFor(3000);
+    await expect.poll(() => count('/otc/c2c/order/details')).toBe(details + 1);
+    await page.click('.c2c-order-mark');
+    await pressOk('.c2c-order-confirm-dialog');
+    await waitText('.c2c-order-status', 'Transferred');
+    await sleep(1800);
+    expect(await text('.c2c-order-status')).toBe('Transferred');
+
+    const other = await createOrder(1);
+    await api('PUT', '/otc/c2c/order/payment', { orderId: other.orderId, payment: 0, paymentId: 9001 });
+    await go(`/c2c/order/${other.orderId}`);
+    await waitText('.c2c-order-status', 'Pending');
+    await control('fault', { path: '/otc/c2c/order', method: 'DELETE', status: 409, message: 'Too late', times: 1 });
+    await page.click('.c2c-order-cancel');
+    await pressOk('.c2c-order-cancel-dialog');
+    await expect.poll(async () => (await requests('/otc/c2c/order')).filter((r) => r.method === 'DELETE').length).toBe(1);
+    await sleep(300);
+    expect(await page.locator('.q-notification').count()).toBe(0);
+    expect(await text('.c2c-order-status')).toBe('Pending');
+    await page.click('.c2c-order-cancel');
+    await pressOk('.c2c-order-cancel-dialog');
+    await waitText('.c2c-order-status', 'Closed');
+    expect(await text('.c2c-order-close-reason')).toBe('Closed by user');
+    expect(await page.locator('.c2c-order-footer').count()).toBe(0);
+    expect(await page.locator('.c2c-order-payee-bank').count()).toBe(0);
   });
 });
 
