@@ -46,6 +46,8 @@ async function pressOk(dialog: string): Promise<void> {
   await sleep(SETTLE_MS);
   await page.click(`${dialog} .o-dialog-ok`);
 }
+/** Stops the page clock where it stands: from here only `runFor` moves the timers. */
+const freeze = async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
 const count = async (path: string, method?: string) => (await requests(path)).filter((r) => !method || r.method === method).length;
 
 /** A call of the signed-in user straight to the back end. */
@@ -246,20 +248,33 @@ describe('C2C buying and selling', () => {
     await sleep(300);
     expect(await count('/otc/c2c/order/details')).toBe(details);
 
-    // the next poll answers late, after the reload that follows marking paid
-    await control('fault', { path: '/otc/c2c/order/details', delayMs: 1500, times: 1 });
+    // the next poll is answered while still pending, but reaches the page only after marking paid
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/otc/c2c/order/details?*', async (route) => {
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response });
+    }, { times: 1 });
     await page.clock.runFor(3000);
     await expect.poll(() => count('/otc/c2c/order/details')).toBe(details + 1);
     await page.click('.c2c-order-mark');
     await pressOk('.c2c-order-confirm-dialog');
     await waitText('.c2c-order-status', 'Transferred');
-    await sleep(1800);
+    // no poll of its own may come between
+    await freeze();
+    release();
+    await sleep(500);
     expect(await text('.c2c-order-status')).toBe('Transferred');
+    await page.clock.resume();
 
     const other = await createOrder(1);
     await api('PUT', '/otc/c2c/order/payment', { orderId: other.orderId, payment: 0, paymentId: 9001 });
     await go(`/c2c/order/${other.orderId}`);
     await waitText('.c2c-order-status', 'Pending');
+    await page.waitForFunction(() => !document.querySelector('.q-notification'));
     await control('fault', { path: '/otc/c2c/order', method: 'DELETE', status: 409, message: 'Too late', times: 1 });
     await page.click('.c2c-order-cancel');
     await pressOk('.c2c-order-cancel-dialog');
@@ -281,6 +296,7 @@ describe('C2C timers', () => {
     await open();
     await go('/c2c/trade');
     await page.waitForSelector('.c2c-trade-rate');
+    await freeze();
     expect(await count('/otc/c2c/market')).toBe(1);
     await page.clock.runFor(10000);
     await expect.poll(() => count('/otc/c2c/market')).toBe(3);
@@ -312,12 +328,35 @@ describe('C2C timers', () => {
     expect(await text('.c2c-trade-rate')).toBe('Rate：1USDT ≈ 7.1 CNY');
   });
 
+  it('drops a quote for a coin no longer chosen; a fiat change asks in the new fiat and changes it app-wide', async () => {
+    await open();
+    await go('/c2c/trade');
+    await waitText('.c2c-trade-rate', 'Rate：1USDT ≈ 7.1 CNY');
+    await control('fault', { path: '/otc/c2c/market', delayMs: 1200, times: 1 });
+    await page.click('.c2c-trade-coin-BTC');
+    await page.click('.c2c-trade-coin-USDT');
+    await expect.poll(() => count('/otc/c2c/market')).toBe(3);
+    await sleep(1500);
+    expect(await text('.c2c-trade-rate')).toBe('Rate：1USDT ≈ 7.1 CNY');
+
+    await page.fill('.c2c-trade-quantity input', '5');
+    await page.click('.c2c-trade-fiat');
+    await page.waitForSelector('.o-modal--fiat-currency-select .o-picker-row');
+    await sleep(SETTLE_MS);
+    await page.locator('.o-modal--fiat-currency-select .o-picker-row', { hasText: 'USD' }).first().click();
+    await waitText('.c2c-trade-rate', 'Rate：1USDT ≈ 1.03 USD');
+    expect((await requests('/otc/c2c/market')).at(-1)?.query.baseCurrency).toBe('USD');
+    expect(await page.inputValue('.c2c-trade-quantity input')).toBe('');
+    expect(await page.evaluate(() => localStorage.getItem('zelpay_currency'))).toBe('USD');
+  });
+
   it('order 5 then order 6 with order 5 answering late: only order 6 shows, polled by one timer, and not once left', async () => {
     await open(SECOND_USER);
     const orders: Order[] = [];
     for (let i = 0; i < 6; i += 1) orders.push(await createOrder(1));
     for (const id of [5, 6]) await api('PUT', '/otc/c2c/order/payment', { orderId: id, payment: 0, paymentId: 9001 });
     await control('fault', { path: '/otc/c2c/order/details', delayMs: 1200, times: 1 });
+    await freeze();
     await go('/c2c/order/5');
     await go('/c2c/order/6');
     await waitText('.c2c-order-no .c2c-copy-row-value', orders[5].orderNo);
@@ -415,6 +454,10 @@ describe('C2C payment app and order list', () => {
     expect(listed.body).toEqual({ pageIndex: 1, pageSize: 100, sort: { orderId: 'desc' } });
     expect(listed.query).not.toHaveProperty('pageIndex');
 
+    await control('fault', { path: '/otc/c2c/order/payment', method: 'GET', status: 500, message: 'x', times: 1 });
+    await page.click('.page-c2c-orders .c2c-order-row >> nth=2');
+    await waitForToast('失败');
+    expect(await page.locator('.otc-prepare-order-choice').count()).toBe(0);
     // a new buy order: the picker, without "Add More"
     await page.click('.page-c2c-orders .c2c-order-row >> nth=2');
     await page.waitForSelector('.otc-prepare-order-choice');
