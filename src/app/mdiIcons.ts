@@ -63,4 +63,7 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
 });
