@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
+import { c2cService } from './c2c';
 import { contentService } from './content';
 import { distributionService } from './distribution';
 import { paymentsService } from './payments';
@@ -20,4 +21,5 @@ export const services: ServiceModule[] = [
   distributionService,
   paymentsService,
   exchangeService,
+  c2cService,
 ];

@@ -498,6 +498,8 @@ describe('flash exchange', () => {
     expect(details.attachment.order).toMatchObject({ status: -1, closeReason: 'user', sellCurrency: 'Orvat', buyCurrency: 'Orvane', num: '3' });
     expect(details.attachment.order).not.toHaveProperty('uid');
     expect((await call('GET', '/otc/exchange/order/details', { ...second, orderId: newest.orderId })).status).toBe(404);
+  });
+});
 
 describe('token lock-ups', () => {
   const DAY = 24 * 3600 * 1000;

@@ -8,7 +8,7 @@ import {
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   mdiCrown,
-  mdiFilterOutline,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
   // the set's name for the document box is now "text box"
@@ -72,4 +72,6 @@ registerMdiIcons({
   mdiFileDocumentBoxOutline,
   mdiPaypal,
   mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
 });

@@ -145,19 +145,19 @@ describe('flash exchange trade', () => {
     // the whole balance goes out, and no offer takes it
     await typeQuantity('15000');
     await tapExchange();
-    await page.waitForSelector('.o-trade-offers-dialog .o-trade-offer');
-    const offers = () => page.locator('.o-trade-offers-dialog .o-trade-offer').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+    await page.waitForSelector('.c2c-ads-dialog .c2c-ads-row');
+    const offers = () => page.locator('.c2c-ads-dialog .c2c-ads-row').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
     expect(await offers()).toEqual(['2 1 - 10000', '2.004 10 - 12000']);
     expect((await sent('/otc/exchange/order', 'POST'))[before].query.num).toBe('15000');
     expect(await quantity().inputValue()).toBe('15000');
-    await page.locator('.o-trade-offers-dialog .o-dialog-ok').click();
+    await page.locator('.c2c-ads-dialog .o-dialog-ok').click();
     await sleep(SETTLE_MS);
 
     await setQuote(ORVAT, ORVANE, { price: 3, fee: 0.003 });
     await tapExchange();
-    await page.waitForFunction(() => document.querySelector('.o-trade-offers-dialog .o-trade-offer')?.textContent?.includes('3'));
+    await page.waitForFunction(() => document.querySelector('.c2c-ads-dialog .c2c-ads-row')?.textContent?.includes('3'));
     expect(await offers()).toEqual(['3 1 - 10000', '3.006 10 - 12000']);
-    await page.locator('.o-trade-offers-dialog .o-dialog-cancel').click();
+    await page.locator('.c2c-ads-dialog .o-dialog-cancel').click();
     await sleep(SETTLE_MS);
     expect(await sent('/otc/exchange/order', 'POST')).toHaveLength(before + 2);
     expect(await cashOf(ORVAT)).toBe('15000');
@@ -252,13 +252,13 @@ describe('exchange orders and detail', () => {
 
   it('shows an order\'s figures, number and time, and no close reason while it is done', async () => {
     await go(`/exchange/order/${first}`);
-    await page.waitForFunction(() => document.querySelector('.page-exchange-order .o-order-no')?.textContent?.trim());
+    await page.waitForFunction(() => document.querySelector('.page-exchange-order .c2c-copy-row-value')?.textContent?.trim());
     expect(await text('.page-exchange-order .o-order-sold')).toMatch(/^Sell\s+100\.000000\s+Orvat$/);
     expect(await text('.page-exchange-order .o-order-received')).toMatch(/^Buy\s+49\.850000\s+Orvane$/);
     expect(await text('.page-exchange-order .o-order-price')).toMatch(/^Price\s+2\.006018 Orvat\/Orvane$/);
     expect(await text('.page-exchange-order .o-order-status-label')).toBe('Completed');
     expect(await shown('.page-exchange-order .o-order-status').getAttribute('class')).toContain('text-green');
-    expect(await text('.page-exchange-order .o-order-no')).toMatch(new RegExp(`^EX\\d{14}${first}$`));
+    expect(await text('.page-exchange-order .c2c-copy-row-value')).toMatch(new RegExp(`^EX\\d{14}${first}$`));
     expect(await text('.page-exchange-order .o-order-time')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(await shown('.page-exchange-order .o-order-close-line').count()).toBe(0);
   });
@@ -280,7 +280,7 @@ describe('exchange orders and detail', () => {
   it('an unknown status shows no label on the detail and an empty chip without colour in the rows', async () => {
     await control('exchange-order', { orderId: second, status: 7 });
     await go(`/exchange/order/${second}`);
-    await page.waitForFunction(() => document.querySelector('.page-exchange-order .o-order-no')?.textContent?.trim());
+    await page.waitForFunction(() => document.querySelector('.page-exchange-order .c2c-copy-row-value')?.textContent?.trim());
     const status = () => page.evaluate(() => document.querySelector('.page-exchange-order .o-order-status')?.textContent?.trim());
     expect(await status()).toBe('');
     await control('exchange-order', { orderId: second, status: 2 });

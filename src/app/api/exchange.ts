@@ -1,7 +1,6 @@
 import { httpClient } from '../http/httpClient';
-import type {
-  C2cAd, ExchangeOrderDetails, ExchangeOrderList, ExchangeOrderQuery, ExchangeOrderRequest,
-} from '../types/wallet';
+import type { C2cAd } from '../types/c2c';
+import type { ExchangeOrderDetails, ExchangeOrderList, ExchangeOrderQuery, ExchangeOrderRequest } from '../types/wallet';
 import { get, post } from './request';
 
 /** Orders of the flash exchange: the list pages by a JSON body, the rest travels as query parameters. */

@@ -185,13 +185,6 @@ export interface ExchangeOrderRequest {
   uuid?: string;
 }
 
-/** An offer that a refused exchange order points to: its price and the range of quantities it takes. */
-export interface C2cAd {
-  price?: DecimalValue;
-  min?: DecimalValue;
-  max?: DecimalValue;
-}
-
 /** Paging body of the exchange order list: newest first. */
 export interface ExchangeOrderQuery {
   pageIndex: number;
