@@ -8,6 +8,7 @@ import {
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
   // the set's name for the document box is now "text box"
@@ -68,6 +69,9 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
   mdiFileDocumentBoxOutline,
   mdiPaypal,
 });

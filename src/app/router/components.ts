@@ -83,9 +83,9 @@ export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Liv
 export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
 export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
 export const pageC2c: PageComponent = () => import('../../pages/c2c/Index.vue');
-export const pageC2cTrade: PageComponent = placeholderPage('page-c2c-trade', 'C2C trade');
-export const pageC2cOrder: PageComponent = placeholderPage('page-otc-order', 'C2C order');
-export const pageC2cOrders: PageComponent = placeholderPage('page-c2c-orders', 'C2C orders');
+export const pageC2cTrade: PageComponent = () => import('../../pages/c2c/Trade.vue');
+export const pageC2cOrder: PageComponent = () => import('../../pages/c2c/Order.vue');
+export const pageC2cOrders: PageComponent = () => import('../../pages/c2c/Orders.vue');
 export const pageC2cSetting: PageComponent = () => import('../../pages/c2c/Setting.vue');
 // the same page as in the C2C frame, kept apart by the exchange frame's own cache
 export const pageExchangeSetting: PageComponent = () => import('../../pages/c2c/Setting.vue');
