@@ -19,7 +19,7 @@ export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
   distributionService,
+  c2cService,
   paymentsService,
   exchangeService,
-  c2cService,
 ];

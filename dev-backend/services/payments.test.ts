@@ -66,11 +66,11 @@ describe('payments service', () => {
   it('lists cards newest first by the paging keys sent; a card changes only once rejected, and is pending again', async () => {
     for (const n of ['1', '2', '3']) await call('POST', '/otc/finance/bankcard', {}, card({ cardNo: n }));
     const list = await call<{ list: Card[] }>('POST', '/otc/finance/bankcard/query', {}, { pageIndex: 2, pageSize: 2, condition: {}, sort: { cardId: 'desc' } });
-    expect(list.attachment.list.map((c) => c.cardId)).toEqual([1]);
-    expect((await call('POST', '/otc/finance/bankcard', {}, card({ cardId: 1, bankName: 'Other' }))).status).toBe(409);
-    await control('bankcard', { cardId: 1, verifyStatus: 2 });
-    const changed = await call<Card>('POST', '/otc/finance/bankcard', {}, card({ cardId: 1, bankName: 'Other' }));
-    expect(changed.attachment).toMatchObject({ cardId: 1, verifyStatus: 0, bankName: 'Other' });
+    expect(list.attachment.list.map((c) => c.cardId)).toEqual([101]);
+    expect((await call('POST', '/otc/finance/bankcard', {}, card({ cardId: 101, bankName: 'Other' }))).status).toBe(409);
+    await control('bankcard', { cardId: 101, verifyStatus: 2 });
+    const changed = await call<Card>('POST', '/otc/finance/bankcard', {}, card({ cardId: 101, bankName: 'Other' }));
+    expect(changed.attachment).toMatchObject({ cardId: 101, verifyStatus: 0, bankName: 'Other' });
   });
 
   it('offers the switched-on cards and accounts to a sell order; status and removal go by id', async () => {
@@ -78,13 +78,15 @@ describe('payments service', () => {
     await call('POST', '/otc/finance/payinfo', {}, account());
     expect((await call('POST', '/otc/finance/payinfo', {}, account({ type: 2 }))).status).toBe(400);
     expect((await call('POST', '/otc/finance/payinfo', {}, account({ qrcode: '' }))).status).toBe(400);
-    expect((await call('POST', '/otc/finance/bankcard/status', { id: 1, status: 0 })).status).toBe(200);
+    expect((await call('POST', '/otc/finance/bankcard/status', { id: 101, status: 0 })).status).toBe(200);
     const { offered } = await control<{ offered: Array<{ type: number; paymentId: number }> }>('payments', { phone: SECOND.phone });
-    expect(offered.map((m) => [m.type, m.paymentId])).toEqual([[1, 1]]);
-    expect((await call('PUT', '/otc/finance/payinfo', {}, account({ id: 1, account: 'b@pay.example' }))).status).toBe(200);
+    expect(offered.map((m) => [m.type, m.paymentId])).toEqual([[1, 101]]);
+    const sell = await call<{ payments: Array<{ type: number; paymentId: number }> }>('POST', '/otc/c2c/order', { currency: 'USDT', baseCurrency: 'CNY', type: 2, num: 100 });
+    expect(sell.attachment.payments.map((m) => [m.type, m.paymentId])).toEqual([[1, 101]]);
+    expect((await call('PUT', '/otc/finance/payinfo', {}, account({ id: 101, account: 'b@pay.example' }))).status).toBe(200);
     const { list } = (await call<{ list: Array<{ account: string }> }>('POST', '/otc/finance/payinfo/query', {}, { pageindex: 1, pagesize: 10 })).attachment;
     expect(list.map((a) => a.account)).toEqual(['b@pay.example']);
-    expect((await call('DELETE', '/otc/finance/payinfo', { id: 1 })).status).toBe(200);
-    expect((await call('DELETE', '/otc/finance/payinfo', { id: 1 })).status).toBe(404);
+    expect((await call('DELETE', '/otc/finance/payinfo', { id: 101 })).status).toBe(200);
+    expect((await call('DELETE', '/otc/finance/payinfo', { id: 101 })).status).toBe(404);
   });
 });

@@ -5,6 +5,7 @@
 import type { ServiceModule } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { accounts, userFor, withUser, type BackendUser } from './accounts';
+import type { OwnPaymentMethod } from './c2c';
 
 export interface StoredCard {
   cardId: number;
@@ -42,29 +43,22 @@ interface PaymentsState {
 }
 
 export const paymentsState = (services: Record<string, unknown>): PaymentsState => {
-  services.payments ??= { cards: [], payinfos: [], nextCardId: 1, nextPayInfoId: 1 } satisfies PaymentsState;
+  // ids start clear of the methods the C2C test hook adds
+  services.payments ??= { cards: [], payinfos: [], nextCardId: 101, nextPayInfoId: 101 } satisfies PaymentsState;
   return services.payments as PaymentsState;
 };
 
-/** A switched-on method of a user, as a C2C sell order offers it and its details carry it. */
-export interface OfferedMethod {
-  type: number;
-  paymentId: number;
-  name: string;
-  on: boolean;
-  bankcard?: { bankName: string; customerName: string; cardNo: string };
-  payinfo?: { name: string; account: string; qrcode: string; qrcodeText: string };
-}
 
 const ONLINE_NAMES: Record<number, string> = { 1: 'Alipay', 101: 'PayPal' };
 
-export function offeredMethods(services: Record<string, unknown>, uid: number): OfferedMethod[] {
+/** The switched-on cards and accounts of a user, as a C2C sell order offers them and its details carry them. */
+export function offeredMethods(services: Record<string, unknown>, uid: number): OwnPaymentMethod[] {
   const state = paymentsState(services);
-  const cards = state.cards.filter((c) => c.uid === uid && c.status === 1).map((c): OfferedMethod => ({
+  const cards = state.cards.filter((c) => c.uid === uid && c.status === 1).map((c): OwnPaymentMethod => ({
     type: 0, paymentId: c.cardId, name: c.bankName, on: true,
     bankcard: { bankName: c.bankName, customerName: c.customerName, cardNo: c.cardNo },
   }));
-  const online = state.payinfos.filter((p) => p.uid === uid && p.status === 1).map((p): OfferedMethod => ({
+  const online = state.payinfos.filter((p) => p.uid === uid && p.status === 1).map((p): OwnPaymentMethod => ({
     type: p.type, paymentId: p.id, name: ONLINE_NAMES[p.type] ?? String(p.type), on: true,
     payinfo: { name: p.name, account: p.account, qrcode: p.qrcode, qrcodeText: p.qrcodeText },
   }));

@@ -69,9 +69,9 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
-  mdiFileDocumentBoxOutline,
-  mdiPaypal,
   mdiFilterOutline,
   mdiQrcode,
   mdiAccountAlert,
+  mdiFileDocumentBoxOutline,
+  mdiPaypal,
 });

@@ -171,13 +171,13 @@ describe('trading settings tab', () => {
 });
 
 describe('bank cards', () => {
-  const phone = '13700137001';
+  const phone = '13700139001';
   const user: TestUser = { phone, diallingCode: '86', password: 'demo1234', tradePassword: '' };
   const cardPath = '/otc/finance/bankcard';
   const fillCard = async (bank: string, cardNo: string) => {
     await page.locator('.o-payment-editor .o-field-bank input').fill(bank);
     await page.locator('.o-payment-editor .o-field-card-no input').fill(cardNo);
-    await page.locator('.o-payment-editor .o-field-mobile input').fill('13700137001');
+    await page.locator('.o-payment-editor .o-field-mobile input').fill('13700139001');
   };
   const chooseCurrency = async (code: string) => {
     await page.locator('.o-payment-editor .o-field-fiat').click();
@@ -318,7 +318,7 @@ describe('bank cards', () => {
 });
 
 describe('online payment accounts', () => {
-  const phone = '13700137002';
+  const phone = '13700139002';
   const user: TestUser = { phone, diallingCode: '86', password: 'demo1234', tradePassword: '' };
   const path = '/otc/finance/payinfo';
 
@@ -338,7 +338,7 @@ describe('online payment accounts', () => {
     await sleep(SETTLE_MS);
     expect(await page.locator('.o-payment-editor .o-field-name input').inputValue()).toBe('WangFang');
     await page.locator('.o-payment-editor .o-field-account input').fill('wang@pay.example');
-    await page.locator('.o-payment-editor .o-field-mobile input').fill('13700137002');
+    await page.locator('.o-payment-editor .o-field-mobile input').fill('13700139002');
     await page.locator('.o-payment-save').click();
     await sleep(200);
     expect(await page.locator('.o-payment-editor .o-field-type.q-field--error').count()).toBe(1);

@@ -46,6 +46,22 @@ export function paymentPageMixin<Row>(routePart: string) {
       storedId(): Id | '' {
         return '';
       },
+      /** what both pages give their editor alike */
+      editorState(): Record<string, boolean> {
+        return { show: this.isShowEditor, status: this.status, busy: this.loading || this.saving, withImage: this.withImage };
+      },
+      editorEvents(): Record<string, (...args: never[]) => void> {
+        return {
+          hide: this.onCloseEditor,
+          'update-status': this.onUpdateStatus,
+          save: this.onSubmit,
+          unbind: this.onDelete,
+          'change-image': () => {
+            this.withImage = false;
+          },
+          picture: this.onPictureChange,
+        };
+      },
     },
     methods: {
       // the page's own calls and form
@@ -60,6 +76,8 @@ export function paymentPageMixin<Row>(routePart: string) {
       },
       resetForm(): void {},
       add(_name: string): void {},
+      onSubmit(): void {},
+      onPictureChange(_dataUrl?: string): void {},
       editorFields(): Array<Validatable | undefined> {
         return [];
       },
