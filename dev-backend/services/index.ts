@@ -3,6 +3,7 @@ import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
 import { contentService } from './content';
+import { distributionService } from './distribution';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
@@ -14,4 +15,5 @@ import { invitationService } from './invitation';
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
+  distributionService,
 ];

@@ -7,6 +7,7 @@ import type { ApiReply } from '../types';
 import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account';
 import { clientApi } from './client';
 import { contentApi } from './content';
+import { distributionApi } from './distribution';
 import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
@@ -54,6 +55,12 @@ const signup = { diallingcode: '86', diallingCode: '86', phone: '13900000001', v
 const transfer = {
   currencyId: 4, address: 'x', amount: '1', actionId: 4, note: 'n', msgCode: '', validate: 'v', captchaId: 'c',
   tradePhraseCode: 't', phoneCode: '', emailCode: '', googleCode: '',
+};
+
+const lockVerification = { validate: 'v', captchaId: 'c', tradePhraseCode: 't', phoneCode: '1', emailCode: '2', googleCode: '' };
+const lockBody = {
+  type: 1 as const, uuid: 'u', currencyId: 4, amountTotal: '100',
+  users: [{ uid: 10002, uuid: 'u2', phone: '13900139000', percent: 100, num: 2, cycle: 30, startTime: '2030-01-02 00:00:00' }],
 };
 
 const rows: Row[] = [
@@ -110,6 +117,12 @@ const rows: Row[] = [
   ['redpacketApi.createRedpacket', () => redpacketApi.createRedpacket(created), 'POST', '/open/redpacket/create', created, 'none'],
   ['redpacketApi.claimRedpacketByPassword', () => redpacketApi.claimRedpacketByPassword({ password: '12345678', uuid: session.uuid }), 'POST', '/open/redpacket/claim/bypassword', { password: '12345678' }, 'none'],
   ['userApi.fetchMyOpenInfo', () => userApi.fetchMyOpenInfo({ uid: session.uid, token: session.token }), 'GET', '/open/redpacket/my/info', {}, 'none'],
+  ['distributionApi.createDistributionPool', () => distributionApi.createDistributionPool(lockVerification, lockBody), 'POST', '/currency/distribution', lockVerification, { json: lockBody }],
+  ['distributionApi.fetchMyDistributions', () => distributionApi.fetchMyDistributions({ type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }), 'GET', '/currency/distributions/my', { type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.fetchDistributionAssets', () => distributionApi.fetchDistributionAssets({ type: 1, baseCurrency: 'USD' }), 'GET', '/currency/distribution/assets', { type: 1, baseCurrency: 'USD' }, 'none'],
+  ['distributionApi.fetchDistributionDetails', () => distributionApi.fetchDistributionDetails({ distributeId: 'D000001' }), 'GET', '/currency/distribution/details', { distributeId: 'D000001' }, 'none'],
+  ['distributionApi.fetchMyDistributionReceives', () => distributionApi.fetchMyDistributionReceives({ type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' }), 'GET', '/currency/distribution/my/receives', { type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.fetchDistributionUserRecords', () => distributionApi.fetchDistributionUserRecords({ distributeId: 'D000001', uuidAlt: session.uuid }), 'GET', '/currency/distribution/user/records', { distributeId: 'D000001', uuidAlt: 'SESSION_UUID' }, 'none'],
   // last: it ends the session
   ['authApi.requestLogout', () => authApi.requestLogout({ uid: 'someone', token: 'stale' }), 'POST', '/user/logout', {}, 'none'],
   ['invitationApi.fetchInvitationReward', () => invitationApi.fetchInvitationReward(), 'GET', '/open/invitation/reward', {}, 'none'],

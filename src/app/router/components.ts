@@ -72,11 +72,11 @@ export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-de
 export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
 export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
 export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
-export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
-export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
-export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
-export const pageDistributionLockSend: PageComponent = placeholderPage('page-distribution-lock-send', 'Sent locks');
-export const pageDistributionLockReceive: PageComponent = placeholderPage('page-distribution-lock-receive', 'Received locks');
+export const pageDistributionLock: PageComponent = () => import('@/pages/distribution/Lock.vue');
+export const pageDistributionLockCreate: PageComponent = () => import('@/pages/distribution/LockCreate.vue');
+export const pageDistributionLockDetails: PageComponent = () => import('@/pages/distribution/LockDetails.vue');
+export const pageDistributionLockSend: PageComponent = () => import('@/pages/distribution/LockSend.vue');
+export const pageDistributionLockReceive: PageComponent = () => import('@/pages/distribution/LockReceive.vue');
 
 // markets and trading
 export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Live quotes');
