@@ -2,6 +2,7 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
+import { c2cService } from './c2c';
 import { contentService } from './content';
 import { distributionService } from './distribution';
 import { redpacketService } from './redpacket';
@@ -16,4 +17,5 @@ export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
   distributionService,
+  c2cService,
 ];

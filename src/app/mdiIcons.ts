@@ -7,6 +7,7 @@ import {
   mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
   mdiCardText,
   mdiCrown,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';
@@ -57,4 +58,7 @@ registerMdiIcons({
   mdiCardText,
   mdiCashUsd,
   mdiCrown,
+  mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
 });

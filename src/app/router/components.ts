@@ -83,9 +83,9 @@ export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Liv
 export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
 export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
 export const pageC2c: PageComponent = placeholderPage('page-c2c', 'C2C');
-export const pageC2cTrade: PageComponent = placeholderPage('page-c2c-trade', 'C2C trade');
-export const pageC2cOrder: PageComponent = placeholderPage('page-otc-order', 'C2C order');
-export const pageC2cOrders: PageComponent = placeholderPage('page-c2c-orders', 'C2C orders');
+export const pageC2cTrade: PageComponent = () => import('../../pages/c2c/Trade.vue');
+export const pageC2cOrder: PageComponent = () => import('../../pages/c2c/Order.vue');
+export const pageC2cOrders: PageComponent = () => import('../../pages/c2c/Orders.vue');
 export const pageC2cSetting: PageComponent = placeholderPage('page-c2c-setting', 'C2C settings');
 export const pageExchangeSetting: PageComponent = placeholderPage('page-c2c-setting', 'Exchange settings');
 export const pageC2cPayments: PageComponent = placeholderPage('page-c2c-payments', 'Payments');
