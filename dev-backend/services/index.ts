@@ -3,6 +3,7 @@ import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
 import { contentService } from './content';
+import { depositService } from './deposit';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
@@ -11,4 +12,5 @@ import { walletService } from './wallet';
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
+  depositService,
 ];

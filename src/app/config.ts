@@ -54,8 +54,12 @@ export const config = Object.freeze({
   contactMessenger: setting('CONTACT_MESSENGER', 'orvane_service'),
   contactEmail: setting('CONTACT_EMAIL', 'service@orvane.example'),
   buildTime: setting('BUILD_TIME', '2020.07.17 01:14:06'),
-  /** share-site address of the fixed-deposit share links */
-  depositShareSite: setting('DEPOSIT_SHARE_SITE', 'http://127.0.0.1:7310/share/deposit'),
+  /** share site of the fixed-deposit share links: the bare site, no trailing slash */
+  depositShareSite: setting('DEPOSIT_SHARE_SITE', 'http://127.0.0.1:7310'),
+  /** folder of the deposit pages under the share site's "/share/" */
+  depositShareFolder: setting('DEPOSIT_SHARE_FOLDER', 'deposit'),
+  /** title of a shared deposit product */
+  depositShareTitle: setting('DEPOSIT_SHARE_TITLE', '小欧邀你一起来参加定期理财活动，稳稳赚收益！'),
   alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
   paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
   /** test hooks (the fake native layer) are honoured only outside production builds */

@@ -7,6 +7,7 @@ import { contentApi } from '../store/modules';
 import type { ApiReply } from '../types';
 import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account';
 import { clientApi } from './client';
+import { depositApi } from './deposit';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
 
@@ -53,6 +54,10 @@ const signup = { diallingcode: '86', diallingCode: '86', phone: '13900000001', v
 const transfer = {
   currencyId: 4, address: 'x', amount: '1', actionId: 4, note: 'n', msgCode: '', validate: 'v', captchaId: 'c',
   tradePhraseCode: 't', phoneCode: '', emailCode: '', googleCode: '',
+};
+
+const buy = {
+  amount: '10', code: '' as const, validate: 'v', phoneCode: '1', emailCode: '2', googleCode: '', tradePhraseCode: 't', productId: 101,
 };
 
 const rows: Row[] = [
@@ -109,6 +114,12 @@ const rows: Row[] = [
   ['redpacketApi.createRedpacket', () => redpacketApi.createRedpacket(created), 'POST', '/open/redpacket/create', created, 'none'],
   ['redpacketApi.claimRedpacketByPassword', () => redpacketApi.claimRedpacketByPassword({ password: '12345678', uuid: session.uuid }), 'POST', '/open/redpacket/claim/bypassword', { password: '12345678' }, 'none'],
   ['userApi.fetchMyOpenInfo', () => userApi.fetchMyOpenInfo({ uid: session.uid, token: session.token }), 'GET', '/open/redpacket/my/info', {}, 'none'],
+  ['depositApi.fetchDepositProducts', () => depositApi.fetchDepositProducts({ type: 1, baseCurrency: 'CNY', pageIndex: 1, pageSize: 100 }), 'GET', '/deposit/products', { type: 1, baseCurrency: 'CNY', pageIndex: 1, pageSize: 100 }, 'none'],
+  ['depositApi.fetchDepositProductsByType', () => depositApi.fetchDepositProductsByType({ type: 11, baseCurrency: 'USD', pageIndex: 1, pageSize: 100 }), 'GET', '/deposit/products/type', { type: 11, baseCurrency: 'USD', pageIndex: 1, pageSize: 100 }, 'none'],
+  ['depositApi.fetchDepositProduct', () => depositApi.fetchDepositProduct({ productId: 101 }), 'GET', '/deposit/product', { productId: 101 }, 'none'],
+  ['depositApi.fetchDepositStatements', () => depositApi.fetchDepositStatements({ productId: 101 }), 'GET', '/deposit/product/statement', { productId: 101 }, 'none'],
+  ['depositApi.buyDepositProduct', () => depositApi.buyDepositProduct(buy), 'POST', '/deposit/product/buy', buy, 'none'],
+  ['depositApi.fetchDepositAssets', () => depositApi.fetchDepositAssets({ type: 1, baseCurrency: 'CNY' }), 'GET', '/deposit/assets', { type: 1, baseCurrency: 'CNY' }, 'none'],
   // last: it ends the session
   ['authApi.requestLogout', () => authApi.requestLogout({ uid: 'someone', token: 'stale' }), 'POST', '/user/logout', {}, 'none'],
 ];
