@@ -66,12 +66,12 @@ export const pageAppGame: PageComponent = placeholderPage('page-app-game', 'App'
 export const pageAppGames: PageComponent = placeholderPage('page-app-games', 'Games');
 
 // wealth products
-export const pageDepositFixed: PageComponent = placeholderPage('page-deposit-fixed', 'Fixed deposits');
-export const pageDepositFixedDetails: PageComponent = placeholderPage('page-deposit-fixed-details', 'Fixed deposit');
-export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-deposit-fixed-subscribe', 'Subscribe');
-export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
-export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
-export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
+export const pageDepositFixed: PageComponent = () => import('@/pages/deposit/DepositFixed.vue');
+export const pageDepositFixedDetails: PageComponent = () => import('@/pages/deposit/DepositFixedDetails.vue');
+export const pageDepositFixedSubscribe: PageComponent = () => import('@/pages/deposit/DepositFixedSubscribe.vue');
+export const pageDepositFixedAssets: PageComponent = () => import('@/pages/deposit/DepositFixedAssets.vue');
+export const pageDepositFixedProfits: PageComponent = () => import('@/pages/deposit/DepositFixedProfits.vue');
+export const pageDepositStagging: PageComponent = () => import('@/pages/deposit/depositStagging');
 export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
 export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
 export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
