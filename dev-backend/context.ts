@@ -15,6 +15,8 @@ export type Handler = (ctx: CallContext) => Envelope | Promise<Envelope>;
 export interface ServiceRoutes {
   get(path: string, handler: Handler): void;
   post(path: string, handler: Handler): void;
+  put(path: string, handler: Handler): void;
+  delete(path: string, handler: Handler): void;
   /** a test hook: POST /__control/<name> on the app server */
   control(name: string, handler: (body: Record<string, unknown>) => unknown): void;
 }

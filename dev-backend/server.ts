@@ -1,7 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
-import type { CallContext, Handler } from './context';
+import type { ClockSetting } from './clock';
+import type { CallContext, Handler, ServiceModule } from './context';
 import { fail } from './envelope';
 import { services } from './services';
 import { newState, takeFault, type BackendState, type Fault } from './state';
@@ -19,6 +20,8 @@ export interface BackendOptions {
   /** folder of the built app to serve; absent: control endpoints only */
   distDir?: string;
   quiet?: boolean;
+  /** services registered after the app's own (tests) */
+  extraServices?: ServiceModule[];
 }
 
 export interface Backend {
@@ -61,11 +64,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const register = () => {
     routes.clear();
     controls.clear();
-    for (const service of services) {
+    for (const service of [...services, ...(options.extraServices ?? [])]) {
       service(
         {
           get: (path, handler) => routes.set(`GET ${path}`, handler),
           post: (path, handler) => routes.set(`POST ${path}`, handler),
+          put: (path, handler) => routes.set(`PUT ${path}`, handler),
+          delete: (path, handler) => routes.set(`DELETE ${path}`, handler),
           control: (name, handler) => controls.set(name, handler),
         },
         state,
@@ -106,7 +111,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       });
       const delay = state.aps[index]?.delayMs ?? 0;
       if (delay > 0) await sleep(delay);
-      const fault = takeFault(state, path);
+      const fault = takeFault(state, path, request.method);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.http) return reply.code(fault.http).send({ error: `HTTP ${fault.http}` });
       if (fault?.malformed) return reply.type('text/html').send('<html>not an envelope</html>');
@@ -126,6 +131,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     state.log.length = 0;
     state.faults.length = 0;
     state.aps = initialAps();
+    state.clock.run();
     for (const key of Object.keys(state.services)) delete state.services[key];
     register();
     return { ok: true };
@@ -140,6 +146,13 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   app.post('/__control/fault', async (request) => {
     state.faults.push(request.body as Fault);
     return { ok: true };
+  });
+  app.post('/__control/clock', async (request, reply) => {
+    try {
+      return { ok: true, now: state.clock.set((request.body ?? {}) as ClockSetting) };
+    } catch (error) {
+      return reply.code(400).send({ error: (error as Error).message });
+    }
   });
   app.delete('/__control/faults', async () => {
     state.faults.length = 0;

@@ -1,4 +1,5 @@
-/** In-memory state of the stand-in back end: request log, faults, access points and services' records. */
+/** In-memory state of the stand-in back end: request log, faults, access points, the clock and services' records. */
+import { Clock } from './clock';
 
 export interface LoggedRequest {
   ap: number;
@@ -14,6 +15,8 @@ export interface LoggedRequest {
 export interface Fault {
   /** path below /kelvatrix, such as "/user/signin" */
   path: string;
+  /** only calls with this HTTP method ("PUT", "DELETE"…); absent: every method */
+  method?: string;
   /** answer the envelope with this status */
   status?: number;
   message?: string;
@@ -41,6 +44,7 @@ export interface BackendState {
   faults: Fault[];
   aps: AccessPointState[];
   services: ServiceState;
+  clock: Clock;
 }
 
 export function newState(apCount: number): BackendState {
@@ -49,12 +53,13 @@ export function newState(apCount: number): BackendState {
     faults: [],
     aps: Array.from({ length: apCount }, () => ({ delayMs: 0, down: false })),
     services: {},
+    clock: new Clock(),
   };
 }
 
-/** Takes the fault for a path, counting it down. */
-export function takeFault(state: BackendState, path: string): Fault | undefined {
-  const fault = state.faults.find((f) => f.path === path);
+/** Takes the fault for a call, counting it down. */
+export function takeFault(state: BackendState, path: string, method: string): Fault | undefined {
+  const fault = state.faults.find((f) => f.path === path && (!f.method || f.method.toUpperCase() === method));
   if (!fault) return undefined;
   if (fault.times !== undefined) {
     fault.times -= 1;

@@ -3,8 +3,9 @@ import QRCode from 'qrcode';
 import { hashLoginPassword, digestB } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
+import { setHolding, walletState } from './wallet';
 import {
-  accounts, codeMatches, createUser, findByPhone, sendCode, SESSION_ENDED, sessionUser, startSession, userFor, withUser,
+  accounts, approveIdentity, codeMatches, createUser, findByPhone, sendCode, SESSION_ENDED, sessionUser, startSession, userFor, withUser,
   type BackendUser,
 } from './accounts';
 
@@ -73,26 +74,26 @@ export const accountService: ServiceModule = (routes, backend) => {
     const registered = findByPhone(state(), query.diallingCode, phone);
     if (query.type === '0' && registered) return fail(409, 'This phone number is already registered');
     if (query.type === '1' && !registered) return fail(409, 'This phone number is not registered');
-    const code = sendCode(state(), phone, query.type === '0' ? 'signup' : 'reset');
+    const code = sendCode(state(), phone, query.type === '0' ? 'signup' : 'reset', backend.clock.now());
     return ok(digestB(phone + code));
   });
   const toBound = (signedIn: BackendUser, type: string | undefined) => (type === '1' ? signedIn.email : signedIn.phone);
   routes.get('/user/vcode/uc', user(({ query }, signedIn) => {
     const to = toBound(signedIn, query.type);
     if (!to) return fail(400, 'No e-mail address is bound');
-    sendCode(state(), to, 'trade-password');
+    sendCode(state(), to, 'trade-password', backend.clock.now());
     return ok(null);
   }));
   routes.get('/user/vcode/withdraw', user(({ query }, signedIn) => {
     const to = toBound(signedIn, query.type);
     if (!to) return fail(400, 'No e-mail address is bound');
-    sendCode(state(), to, 'payment');
+    sendCode(state(), to, 'payment', backend.clock.now());
     return ok(null);
   }));
   routes.post('/user/vcode/binding', user(({ query }, signedIn) => {
     const to = query.type === '2' ? query.email : signedIn.phone;
     if (!to) return fail(400, 'An e-mail address is required');
-    sendCode(state(), to, 'binding');
+    sendCode(state(), to, 'binding', backend.clock.now());
     return ok(null);
   }));
 
@@ -181,6 +182,24 @@ export const accountService: ServiceModule = (routes, backend) => {
     }
     if (body.isAuthSenior !== undefined) target.identity.isAuthSenior = Number(body.isAuthSenior);
     return personalInfo(target);
+  });
+  /**
+   * add-user: { phone, diallingCode?, password?, tradePassword?, email?, openName?, approved?, balances? } makes
+   * a user in one call (balances: { currencyId: amount }); the answer is the user record.
+   */
+  routes.control('add-user', (body) => {
+    const phone = String(body.phone ?? '');
+    const diallingCode = String(body.diallingCode ?? '86');
+    if (!/^\d{5,15}$/.test(phone)) throw new Error('a phone number is required');
+    if (findByPhone(state(), diallingCode, phone)) throw new Error('this phone number is already registered');
+    const made = createUser(state(), phone, diallingCode, String(body.password ?? 'demo1234'));
+    made.tradePassword = String(body.tradePassword ?? '');
+    if (body.email !== undefined) made.email = String(body.email);
+    if (body.openName !== undefined) made.openName = String(body.openName);
+    if (body.approved !== false) approveIdentity(made, `User ${phone.slice(-4)}`, `11010119900101${phone.slice(-4)}`);
+    const balances = (body.balances ?? {}) as Record<string, string | number>;
+    for (const [currencyId, amount] of Object.entries(balances)) setHolding(walletState(backend.services), made.uid, Number(currencyId), String(amount));
+    return made;
   });
   routes.control('vcodes', () => state().sent);
   routes.control('user', (body) => userFor(state(), body));

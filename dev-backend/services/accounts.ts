@@ -1,8 +1,9 @@
 /**
  * Users, sessions and verification codes of the stand-in back end, shared by the service modules.
  *
- * Demo account (seeded at start and after every reset):
- *   phone 13800138000, dialling code 86, login password "demo1234", trade password "trade1234".
+ * Demo accounts (seeded at start and after every reset):
+ *   phone 13800138000, dialling code 86, login password "demo1234", trade password "trade1234";
+ *   phone 13900139000, dialling code 86, login password "second1234", trade password "trade5678", identity approved.
  * Every verification code the back end "sends" is "123456"; it is kept per phone number or e-mail address
  * and only a code that was sent is accepted. The sent codes are listed by POST /__control/vcodes.
  */
@@ -16,6 +17,14 @@ export const DEMO = Object.freeze({
   diallingCode: '86',
   password: 'demo1234',
   tradePassword: 'trade1234',
+});
+
+/** The second seeded user: a recipient and claimer for money flows, with an approved identity. */
+export const SECOND = Object.freeze({
+  phone: '13900139000',
+  diallingCode: '86',
+  password: 'second1234',
+  tradePassword: 'trade5678',
 });
 
 export const FIXED_CODE = '123456';
@@ -90,10 +99,19 @@ export function accounts(services: Record<string, unknown>): AccountsState {
     const demo = newUser(10001, DEMO.phone, DEMO.diallingCode, DEMO.password);
     demo.tradePassword = DEMO.tradePassword;
     demo.openName = 'Demo';
-    const made: AccountsState = { users: [demo], nextUid: 10002, codes: {}, sent: [] };
+    const second = newUser(10002, SECOND.phone, SECOND.diallingCode, SECOND.password);
+    second.tradePassword = SECOND.tradePassword;
+    second.openName = 'Second';
+    approveIdentity(second, 'Li Second', '110101199001011234');
+    const made: AccountsState = { users: [demo, second], nextUid: 10003, codes: {}, sent: [] };
     services.accounts = made;
   }
   return services.accounts as AccountsState;
+}
+
+/** Marks a user's basic and advanced identity checks as passed. */
+export function approveIdentity(user: BackendUser, uname: string, idNumber: string): void {
+  Object.assign(user.identity, { uname, idNumber, country: 'CN', isAuthSenior: 2, authFailReason: '' });
 }
 
 export function createUser(state: AccountsState, phone: string, diallingCode: string, password: string): BackendUser {
@@ -119,9 +137,9 @@ export function startSession(user: BackendUser): void {
 }
 
 /** "Sends" the fixed code to a phone number or e-mail address and keeps it there. */
-export function sendCode(state: AccountsState, to: string, purpose: string): string {
+export function sendCode(state: AccountsState, to: string, purpose: string, at: number): string {
   state.codes[to] = FIXED_CODE;
-  state.sent.push({ to, purpose, code: FIXED_CODE, at: Date.now() });
+  state.sent.push({ to, purpose, code: FIXED_CODE, at });
   return FIXED_CODE;
 }
 
@@ -160,7 +178,7 @@ export function userFor(state: AccountsState, body: Record<string, unknown>): Ba
   return user;
 }
 
-export function nowText(at = Date.now()): string {
+export function nowText(at: number): string {
   const d = new Date(at);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;

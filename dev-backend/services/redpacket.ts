@@ -80,7 +80,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   const user = withUser.bind(null, users);
 
   const expiresAt = (p: Packet) => p.createdAt + p.validTime * 3600 * 1000;
-  const ended = (p: Packet) => p.endedAt !== undefined || Date.now() >= expiresAt(p);
+  const ended = (p: Packet) => p.endedAt !== undefined || backend.clock.now() >= expiresAt(p);
   const packetStatus = (p: Packet) => (p.parts.length === 0 ? 0 : ended(p) ? -1 : 1);
   const rate = (p: Packet) => priceUsdt(findCurrency(p.currencyId)!);
 
@@ -117,7 +117,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     const timestamp = headers.timestamp;
     if (typeof timestamp === 'string' && timestamp !== '') {
       // micropayment: the proof is the digest of the shared word and the same time
-      const fresh = Math.abs(Date.now() - Number(timestamp)) < PROOF_MAX_AGE_MS;
+      const fresh = Math.abs(backend.clock.now() - Number(timestamp)) < PROOF_MAX_AGE_MS;
       if (state().refuseMicropay || !fresh || query.tradePassphrase !== digestB(config.micropayWord + timestamp)) {
         return fail(403, 'Please confirm with your trade password');
       }
@@ -162,7 +162,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       redpacketId: `RP${String(state().nextId++).padStart(6, '0')}`,
       type: type as Packet['type'], uid: signedIn.uid, currencyId: c.currencyId, num, amountTotal: total,
       parts: equal ? Array.from({ length: num }, () => single!) : luckyParts(total, num),
-      comment: query.comment ?? '', password, validTime, createdAt: Date.now(), claims: [],
+      comment: query.comment ?? '', password, validTime, createdAt: backend.clock.now(), claims: [],
     };
     state().packets.push(packet);
     return ok(packetRecord(packet));
@@ -176,8 +176,8 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     if (packet.parts.length === 0) return fail(410, 'Every part has been claimed');
     if (ended(packet)) return fail(410, 'The red packet has ended');
     const amount = packet.parts.shift()!;
-    packet.claims.push({ uid: signedIn.uid, amount, at: Date.now() });
-    if (packet.parts.length === 0) packet.endedAt = Date.now();
+    packet.claims.push({ uid: signedIn.uid, amount, at: backend.clock.now() });
+    if (packet.parts.length === 0) packet.endedAt = backend.clock.now();
     const theirs = holding(wallet(), signedIn.uid, packet.currencyId);
     theirs.amount = theirs.amount.add(amount);
     theirs.cashAmount = theirs.cashAmount.add(amount);

@@ -5,7 +5,16 @@ import { config } from '../../src/app/config';
 import { sampleCurrencies } from '../../src/app/constants/sampleCurrencies';
 import { digestB, hashLoginPassword, hashTradePassword } from '../../src/app/credentialHash';
 import { startBackend, type Backend } from '../server';
-import { DEMO } from './accounts';
+import type { ServiceModule } from '../context';
+import { ok } from '../envelope';
+import { DEMO, SECOND } from './accounts';
+
+/** A service with one path under every method, answering what it was given. */
+const echoService: ServiceModule = (routes) => {
+  for (const method of ['get', 'post', 'put', 'delete'] as const) {
+    routes[method]('/__echo', ({ query, body }) => ok({ method: method.toUpperCase(), query, body }));
+  }
+};
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -47,14 +56,66 @@ async function tradeCode(s: Session, amount = '10'): Promise<string> {
 }
 
 beforeAll(async () => {
-  backend = await startBackend({ appPort: await freePort(), apPorts: [await freePort()] });
+  backend = await startBackend({ appPort: await freePort(), apPorts: [await freePort()], extraServices: [echoService] });
 });
 beforeEach(async () => {
   await fetch(`${backend.appUrl}/__control/reset`, { method: 'POST' });
 });
 afterAll(async () => backend?.close());
 
+describe('routes, faults and the clock', () => {
+  it.each(['GET', 'POST', 'PUT', 'DELETE'])('a %s call reaches its handler with the parsed query and body', async (method) => {
+    const response = await fetch(`${backend.apUrls[0]}/kelvatrix/__echo?id=7`, {
+      method, headers: { 'content-type': 'application/json' }, body: method === 'GET' ? undefined : JSON.stringify({ a: 1 }),
+    });
+    expect(await response.json()).toEqual({
+      status: 200, message: 'success', attachment: { method, query: { id: '7' }, body: method === 'GET' ? '' : { a: 1 } },
+    });
+  });
+
+  it('a fault with a method fails only that method, and `times` counts it down', async () => {
+    await control('fault', { path: '/__echo', method: 'DELETE', status: 519, times: 1 });
+    expect((await call('PUT', '/__echo')).status).toBe(200);
+    expect((await call('DELETE', '/__echo')).status).toBe(519);
+    expect((await call('DELETE', '/__echo')).status).toBe(200);
+  });
+
+  it('the clock can be fixed, moved and let run, and a reset lets it run', async () => {
+    const at = Date.parse('2030-05-01T08:00:00Z');
+    expect(await control('clock', { at: '2030-05-01T08:00:00Z' })).toMatchObject({ now: at });
+    expect(await control('clock', { offsetMs: 60_000 })).toMatchObject({ now: at + 60_000 });
+    const s = await signIn();
+    // a micropay proof is fresh against the back end's clock, not the machine's
+    const stamp = String(at + 60_000);
+    const proof = { ...s, tradePassphrase: digestB(config.micropayWord + stamp), amount: '5' };
+    expect((await call('POST', '/open/check/trade/passphrase', proof, { Timestamp: stamp })).status).toBe(200);
+    const { now } = (await control('clock', {})) as unknown as { now: number };
+    expect(Math.abs(now - Date.now())).toBeLessThan(5_000);
+    await control('clock', { at });
+    await fetch(`${backend.appUrl}/__control/reset`, { method: 'POST' });
+    expect(Math.abs(((await control('clock', { offsetMs: 0 })) as unknown as { now: number }).now - Date.now())).toBeLessThan(5_000);
+  });
+});
+
 describe('accounts', () => {
+  it('the second seeded user signs in with an approved identity and holds balances', async () => {
+    const s = await signIn(SECOND.phone, SECOND.password);
+    const user = (await control('user', { phone: SECOND.phone })).result as { identity: { isAuthSenior: number }; tradePassword: string };
+    expect(user).toMatchObject({ identity: { isAuthSenior: 2 }, tradePassword: SECOND.tradePassword });
+    expect(s.uid).not.toBe((await signIn()).uid);
+  });
+
+  it('add-user makes a user who can sign in, with the balances given, and refuses a taken number', async () => {
+    const made = (await control('add-user', { phone: '13700137000', password: 'pass1234', tradePassword: 'trade0000', balances: { 4: '12.5' } })).result as { uid: number };
+    const s = await signIn('13700137000', 'pass1234');
+    expect(s.uid).toBe(String(made.uid));
+    expect(await control('balance', { uid: made.uid, currencyId: 4, amount: '12.5' })).toMatchObject({ result: { amount: '12.5' } });
+    const again = await fetch(`${backend.appUrl}/__control/add-user`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone: SECOND.phone }),
+    });
+    expect(again.ok).toBe(false);
+  });
+
   it('sign-up with the code sent to the phone creates a user who can then sign in and sign out', async () => {
     const phone = '13900000002';
     expect((await call('POST', '/user/signup', { diallingCode: '86', phone, vcode: '123456', password: 'newpass12' })).status).toBe(401);

@@ -48,18 +48,24 @@ export interface WalletState {
 }
 
 const DEMO_BALANCES: Record<number, string> = { 1: '0.5', 3: '12.25', 4: '5000', 7: '88000', 25: '1200' };
+const SECOND_BALANCES: Record<number, string> = { 1: '0.1', 3: '2', 4: '800' };
+
+/** Sets a user's holding, all of it available. */
+export function setHolding(state: WalletState, uid: number, currencyId: number, amount: string): Holding {
+  const h = holding(state, uid, currencyId);
+  h.amount = new Decimal(amount);
+  h.cashAmount = new Decimal(amount);
+  h.selected = true;
+  return h;
+}
 
 export function walletState(services: Record<string, unknown>): WalletState {
   if (!services.wallet) {
-    const demo = accounts(services).users[0];
+    const [demo, second] = accounts(services).users;
     const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1 };
     services.wallet = made;
-    for (const [id, amount] of Object.entries(DEMO_BALANCES)) {
-      const h = holding(made, demo.uid, Number(id));
-      h.amount = new Decimal(amount);
-      h.cashAmount = new Decimal(amount);
-      h.selected = true;
-    }
+    for (const [id, amount] of Object.entries(DEMO_BALANCES)) setHolding(made, demo.uid, Number(id), amount);
+    for (const [id, amount] of Object.entries(SECOND_BALANCES)) setHolding(made, second.uid, Number(id), amount);
     made.records.push(
       { uid: demo.uid, currencyId: USDT_ID, type: 1, walletWaterSn: 'WW20200601000000001', createTime: '2020-06-01 10:00:00', amount: '5000', fee: '0', status: 2 },
       { uid: demo.uid, currencyId: 1, type: 1, walletWaterSn: 'WW20200602000000002', createTime: '2020-06-02 11:30:00', amount: '0.5', fee: '0', status: 2 },
@@ -167,7 +173,8 @@ export const walletService: ServiceModule = (routes, backend) => {
     if (!takeTradeCode(state(), signedIn.uid, query.tradePhraseCode)) return fail(401, 'The payment was not confirmed');
     const mine = holding(state(), signedIn.uid, c.currencyId);
     if (mine.cashAmount.lessThan(amount)) return fail(400, 'Insufficient balance');
-    const createTime = nowText();
+    const at = backend.clock.now();
+    const createTime = nowText(at);
     mine.amount = mine.amount.sub(amount);
     mine.cashAmount = mine.cashAmount.sub(amount);
     const recipient: BackendUser | undefined = users().users.find((u) => depositAddress(u.uid, c) === query.address);
@@ -180,7 +187,7 @@ export const walletService: ServiceModule = (routes, backend) => {
         { uid: recipient.uid, currencyId: c.currencyId, flag: 1, changeAmount: amount.toString(), createTime },
       );
     } else {
-      const sn = `WW${Date.now()}${String(state().nextSn++).padStart(4, '0')}`;
+      const sn = `WW${at}${String(state().nextSn++).padStart(4, '0')}`;
       state().records.push({ uid: signedIn.uid, currencyId: c.currencyId, type: 2, walletWaterSn: sn, createTime, amount: amount.toString(), fee: '0', status: 1 });
     }
     return ok(null);

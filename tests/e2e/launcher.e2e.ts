@@ -1,24 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { digestA, hashLoginPassword } from '../../src/app/credentialHash';
+import { digestA } from '../../src/app/credentialHash';
 import { config } from '../../src/app/config';
 import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
-import { AP_URLS } from './support/ports';
+import { signInRecord } from './support/session';
 
 let browser: Browser;
 let page: Page;
 let closeContext: () => Promise<void> = async () => {};
 
-/** Signs the demo user in on the stand-in back end and returns the record the app stores. */
-async function demoSession(): Promise<Record<string, unknown>> {
-  const query = new URLSearchParams({ phone: '13800138000', diallingcode: '86', password: hashLoginPassword('demo1234') });
-  const reply = await (await fetch(`${AP_URLS[0]}/kelvatrix/user/signin?${query}`, { method: 'POST' })).json();
-  return { ...reply.attachment, isLogin: true };
-}
-
 async function start(options: { signedIn?: boolean; initialised?: boolean; path?: string } = {}): Promise<void> {
   const storage: Record<string, string> = { zelpay_locale: 'en_US' };
-  if (options.signedIn !== false) storage.zelpay_userinfo = JSON.stringify(await demoSession());
+  if (options.signedIn !== false) storage.zelpay_userinfo = JSON.stringify(await signInRecord());
   if (options.initialised !== false) storage.IS_INIT = 'true';
   const opened = await openApp(browser, { fake: { inShell: false }, storage, path: options.path ?? '/' });
   page = opened.page;

@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hashLoginPassword } from '../../src/app/credentialHash';
-import { control, dispatch, launchBrowser, openApp, sleep } from './support/app';
-import { AP_URLS } from './support/ports';
+import { control, dispatch, launchBrowser, sleep } from './support/app';
+import { openSignedIn } from './support/session';
 
 const SHOTS = join(tmpdir(), 'modal-shots');
 const ANIMATION_MS = 350;
@@ -14,19 +13,10 @@ let browser: Browser;
 let page: Page;
 let closeContext: () => Promise<void>;
 
-/** Signs the demo user in on the stand-in back end and returns the record the app stores. */
-async function demoSession(): Promise<Record<string, unknown>> {
-  const query = new URLSearchParams({ phone: '13800138000', diallingcode: '86', password: hashLoginPassword('demo1234') });
-  const reply = await (await fetch(`${AP_URLS[0]}/kelvatrix/user/signin?${query}`, { method: 'POST' })).json();
-  return { ...reply.attachment, isLogin: true };
-}
-
 async function signedInApp(): Promise<void> {
-  const userinfo = await demoSession();
   // outside the shell: no version prompt pops up over the modals under test
-  const opened = await openApp(browser, {
+  const opened = await openSignedIn(browser, {
     fake: { inShell: false, ota: { notifyReady: true, remote: null, present: true, statuses: [5, 7, 8], progress: [{ receivedBytes: 30, totalBytes: 120 }] } },
-    storage: { zelpay_userinfo: JSON.stringify(userinfo), IS_INIT: 'true', zelpay_locale: 'en_US' },
     path: '/modal-gallery',
   });
   page = opened.page;

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hashLoginPassword, hashTradePassword } from '../../src/app/credentialHash';
-import { control, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
-import { AP_URLS } from './support/ports';
+import { hashTradePassword } from '../../src/app/credentialHash';
+import { control, fakeCalls, launchBrowser, requests, sleep } from './support/app';
+import { openSignedIn } from './support/session';
 
 const DEMO_PHONE = '13800138000';
 const DEMO_EMAIL = 'demo@example.com';
@@ -13,19 +13,10 @@ let page: Page;
 let closeContext: () => Promise<void>;
 let uid: number;
 
-async function demoSession(): Promise<Record<string, unknown>> {
-  const query = new URLSearchParams({ phone: DEMO_PHONE, diallingcode: '86', password: hashLoginPassword('demo1234') });
-  const reply = await (await fetch(`${AP_URLS[0]}/kelvatrix/user/signin?${query}`, { method: 'POST' })).json();
-  uid = reply.attachment.uid;
-  return { ...reply.attachment, email: DEMO_EMAIL, isLogin: true };
-}
-
 /** The test page that embeds the dialog, with the demo user signed in and the given settings stored. */
 async function paymentPage(settings: Record<string, string> = {}): Promise<void> {
-  const userinfo = await demoSession();
-  const storage: Record<string, string> = { zelpay_userinfo: JSON.stringify(userinfo), IS_INIT: 'true', zelpay_locale: 'zh_CN' };
-  for (const [key, value] of Object.entries(settings)) storage[`zelpay_${key}`] = value;
-  const opened = await openApp(browser, { fake: { inShell: false }, storage, path: '/__payments' });
+  const opened = await openSignedIn(browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', settings, path: '/__payments' });
+  uid = opened.user.uid as number;
   page = opened.page;
   closeContext = () => opened.context.close();
   await page.waitForSelector('.o-gallery-pay');

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { hashLoginPassword } from '../../src/app/credentialHash';
 import type { FakeScript } from '../../src/app/native/fake';
 import { control, fakeCalls, getter, launchBrowser, openApp, requests, sleep } from './support/app';
-import { AP_URLS } from './support/ports';
+import { openSignedIn, prefixed } from './support/session';
 
 const DEMO = { phone: '13800138000', password: 'demo1234' };
 const GAUTH_CODE = '123456';
@@ -24,14 +24,13 @@ const backendUser = async () => (await control<{ result: BackendUser }>('user', 
 
 /** The security centre in English with the demo user signed in, the given settings stored. */
 async function open(path: string, options: { settings?: Record<string, string>; fake?: Partial<FakeScript>; signedIn?: boolean } = {}) {
-  const storage: Record<string, string> = { IS_INIT: 'true', zelpay_locale: 'en_US' };
-  if (options.signedIn !== false) {
-    const query = new URLSearchParams({ phone: DEMO.phone, diallingcode: '86', password: hashLoginPassword(DEMO.password) });
-    const reply = await (await fetch(`${AP_URLS[0]}/kelvatrix/user/signin?${query}`, { method: 'POST' })).json();
-    storage.zelpay_userinfo = JSON.stringify({ ...reply.attachment, isLogin: true });
-  }
-  for (const [key, value] of Object.entries(options.settings ?? {})) storage[`zelpay_${key}`] = value;
-  const opened = await openApp(browser, { fake: { inShell: false, ...options.fake }, storage, path });
+  const opened = options.signedIn === false
+    ? await openApp(browser, {
+      fake: { inShell: false, ...options.fake },
+      storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed(options.settings ?? {}) },
+      path,
+    })
+    : await openSignedIn(browser, { fake: options.fake, settings: options.settings, path });
   page = opened.page;
   closeContext = () => opened.context.close();
 }
