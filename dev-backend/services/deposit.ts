@@ -45,9 +45,6 @@ interface DepositState {
   statements: Statement[];
 }
 
-/** Business time of the stand-in back end. */
-const clockNow = (_backend: BackendState): number => Date.now();
-
 const dayText = (at: number) => nowText(at).slice(0, 10);
 /** local midnight `days` from the day of `at` */
 const midnight = (at: number, days: number) => `${dayText(at + days * DAY_MS)} 00:00:00`;
@@ -102,7 +99,7 @@ function seedProducts(at: number): Product[] {
 }
 
 const depositState = (backend: BackendState): DepositState => {
-  backend.services.deposit ??= { products: seedProducts(clockNow(backend)), statements: [] } satisfies DepositState;
+  backend.services.deposit ??= { products: seedProducts(backend.clock.now()), statements: [] } satisfies DepositState;
   return backend.services.deposit as DepositState;
 };
 
@@ -129,7 +126,7 @@ export const depositService: ServiceModule = (routes, backend) => {
   const state = () => depositState(backend);
   const users = () => accounts(backend.services);
   const user = withUser.bind(null, users);
-  const now = () => nowText(clockNow(backend));
+  const now = () => nowText(backend.clock.now());
   const product = (id: string | number | undefined) => state().products.find((p) => String(p.productId) === String(id));
 
   const list = (query: Record<string, string>, family: (p: Product) => boolean) => {
@@ -207,7 +204,7 @@ export const depositService: ServiceModule = (routes, backend) => {
   routes.control('deposit-product', (body) => {
     const found = product(body.productId as number);
     if (found) Object.assign(found, body);
-    else state().products.push({ ...seedProducts(clockNow(backend))[0], ...body } as Product);
+    else state().products.push({ ...seedProducts(backend.clock.now())[0], ...body } as Product);
     return product(body.productId as number);
   });
 };
