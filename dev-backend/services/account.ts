@@ -5,7 +5,8 @@ import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import { setHolding, walletState } from './wallet';
 import {
-  accounts, approveIdentity, codeMatches, createUser, findByPhone, sendCode, SESSION_ENDED, sessionUser, startSession, userFor, withUser,
+  accounts, approveIdentity, boundCodesRefusal, codeMatches, createUser, findByPhone, sendCode, SESSION_ENDED, sessionUser,
+  startSession, userFor, withUser,
   type BackendUser,
 } from './accounts';
 
@@ -39,7 +40,7 @@ export const accountService: ServiceModule = (routes, backend) => {
     const diallingCode = query.diallingCode ?? query.diallingcode ?? '86';
     if (!phone || !password) return fail(400, 'Phone number and password are required');
     if (findByPhone(state(), diallingCode, phone)) return fail(409, 'This phone number is already registered');
-    if (!codeMatches(state(), phone, vcode)) return fail(401, 'Wrong verification code');
+    if (!codeMatches(state(), 'signup', phone, vcode)) return fail(401, 'Wrong verification code');
     const made = createUser(state(), phone, diallingCode, password);
     made.inviteCode = query.inviteCode ?? '';
     startSession(made);
@@ -58,7 +59,7 @@ export const accountService: ServiceModule = (routes, backend) => {
   routes.post('/user/reset', ({ query }) => {
     const found = findByPhone(state(), query.diallingCode, query.phone);
     if (!found) return fail(409, 'This phone number is not registered');
-    if (!codeMatches(state(), found.phone, query.vcode)) return fail(401, 'Wrong verification code');
+    if (!codeMatches(state(), 'reset', found.phone, query.vcode)) return fail(401, 'Wrong verification code');
     if (!query.password) return fail(400, 'A new password is required');
     found.passwordDigest = hashLoginPassword(query.password);
     return ok(null);
@@ -138,16 +139,16 @@ export const accountService: ServiceModule = (routes, backend) => {
   routes.post('/user/trade/password', user(({ query }, signedIn) => {
     const password = query.newFdPassWord ?? '';
     if (password.length < 8 || password.length > 16) return fail(400, 'The trade password needs 8 to 16 characters');
-    if (!codeMatches(state(), signedIn.phone, query.vercodePhone)) return fail(401, 'Wrong phone verification code');
-    if (signedIn.email && !codeMatches(state(), signedIn.email, query.vercodeEmail)) return fail(401, 'Wrong e-mail verification code');
+    const refusal = boundCodesRefusal(state(), signedIn, 'trade-password', query.vercodePhone, query.vercodeEmail);
+    if (refusal) return refusal;
     signedIn.tradePassword = password;
     return ok(null);
   }));
   routes.post('/user/binding/phone', user(({ query }, signedIn) => {
     const email = query.newPhone ?? '';
     if (!/^[^@\s]+@[^@\s]+$/.test(email)) return fail(400, 'Wrong e-mail address');
-    if (!codeMatches(state(), signedIn.phone, query.oldVercode)) return fail(401, 'Wrong phone verification code');
-    if (!codeMatches(state(), email, query.vercode)) return fail(401, 'Wrong e-mail verification code');
+    if (!codeMatches(state(), 'binding', signedIn.phone, query.oldVercode)) return fail(401, 'Wrong phone verification code');
+    if (!codeMatches(state(), 'binding', email, query.vercode)) return fail(401, 'Wrong e-mail verification code');
     signedIn.email = email;
     return ok(null);
   }));

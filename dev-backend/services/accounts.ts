@@ -4,8 +4,9 @@
  * Demo accounts (seeded at start and after every reset):
  *   phone 13800138000, dialling code 86, login password "demo1234", trade password "trade1234";
  *   phone 13900139000, dialling code 86, login password "second1234", trade password "trade5678", identity approved.
- * Every verification code the back end "sends" is "123456"; it is kept per phone number or e-mail address
- * and only a code that was sent is accepted. The sent codes are listed by POST /__control/vcodes.
+ * Every verification code the back end "sends" is "123456"; it is kept per purpose and phone number or e-mail
+ * address, and a call accepts only a code that was sent for its purpose to that address. The sent codes are
+ * listed by POST /__control/vcodes.
  */
 import { randomBytes } from 'node:crypto';
 import { digestA, hashLoginPassword } from '../../src/app/credentialHash';
@@ -59,9 +60,11 @@ export interface BackendUser {
   googleAuth: { bound: boolean; secretKey: string };
 }
 
+export type CodePurpose = 'signup' | 'reset' | 'trade-password' | 'payment' | 'binding';
+
 export interface SentCode {
   to: string;
-  purpose: string;
+  purpose: CodePurpose;
   code: string;
   at: number;
 }
@@ -69,7 +72,7 @@ export interface SentCode {
 export interface AccountsState {
   users: BackendUser[];
   nextUid: number;
-  /** the code last sent to each phone number or e-mail address */
+  /** the code last sent for each purpose to each phone number or e-mail address */
   codes: Record<string, string>;
   sent: SentCode[];
 }
@@ -136,16 +139,30 @@ export function startSession(user: BackendUser): void {
   user.token = randomBytes(12).toString('hex');
 }
 
-/** "Sends" the fixed code to a phone number or e-mail address and keeps it there. */
-export function sendCode(state: AccountsState, to: string, purpose: string, at: number): string {
-  state.codes[to] = FIXED_CODE;
+const codeKey = (purpose: CodePurpose, to: string) => `${purpose} ${to}`;
+
+/** "Sends" the fixed code for a purpose to a phone number or e-mail address and keeps it there. */
+export function sendCode(state: AccountsState, to: string, purpose: CodePurpose, at: number): string {
+  state.codes[codeKey(purpose, to)] = FIXED_CODE;
   state.sent.push({ to, purpose, code: FIXED_CODE, at });
   return FIXED_CODE;
 }
 
-/** A code is good when it is the one last sent to that address. */
-export function codeMatches(state: AccountsState, to: string, code: string | undefined): boolean {
-  return !!to && !!code && state.codes[to] === code;
+/** A code is good only when it is the one last sent for this purpose to that address. */
+export function codeMatches(state: AccountsState, purpose: CodePurpose, to: string, code: string | undefined): boolean {
+  return !!to && !!code && state.codes[codeKey(purpose, to)] === code;
+}
+
+/**
+ * The refusal for the codes a signed-in user's change needs, one sent to the bound phone and one to the bound
+ * e-mail address; without a bound address no e-mail code can be good.
+ */
+export function boundCodesRefusal(
+  state: AccountsState, user: BackendUser, purpose: CodePurpose, phoneCode: string | undefined, emailCode: string | undefined,
+): Envelope | undefined {
+  if (!codeMatches(state, purpose, user.phone, phoneCode)) return fail(401, 'Wrong phone verification code');
+  if (!codeMatches(state, purpose, user.email, emailCode)) return fail(401, 'Wrong e-mail verification code');
+  return undefined;
 }
 
 export const SESSION_ENDED = () => fail(9999, 'Your session has ended, please sign in again');

@@ -5,7 +5,7 @@ import { config } from '../../src/app/config';
 import { digestB, hashTradePassword } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
-import { accounts, codeMatches, nowText, withUser, type BackendUser } from './accounts';
+import { accounts, boundCodesRefusal, nowText, withUser, type BackendUser } from './accounts';
 import { findCurrency, holding, priceUsdt, takeTradeCode, walletState } from './wallet';
 
 interface Claim {
@@ -125,9 +125,8 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     }
     if (!signedIn.tradePassword) return fail(400, 'Please set your trade password first');
     if (query.tradePassphrase !== hashTradePassword(signedIn.tradePassword, signedIn.uid)) return fail(401, 'Wrong trade password');
-    const sent = users();
-    if (!codeMatches(sent, signedIn.phone, query.phoneCode)) return fail(401, 'Wrong phone verification code');
-    if (signedIn.email && !codeMatches(sent, signedIn.email, query.emailCode)) return fail(401, 'Wrong e-mail verification code');
+    const refusal = boundCodesRefusal(users(), signedIn, 'payment', query.phoneCode, query.emailCode);
+    if (refusal) return refusal;
     if (signedIn.googleAuth.bound && query.googleCode !== '123456') return fail(401, 'Wrong authenticator code');
     return issueCode(signedIn);
   }));

@@ -45,11 +45,16 @@ async function signIn(phone: string = DEMO.phone, password: string = DEMO.passwo
   return { uid: String(reply.attachment.uid), token: reply.attachment.token, uuid: reply.attachment.uuid };
 }
 
+const DEMO_EMAIL = 'demo@example.com';
+const bindEmail = (s: Session) => control('email', { uid: s.uid, email: DEMO_EMAIL });
+
 /** Confirms a payment the way the trade-password dialog does and returns the one-time code. */
 async function tradeCode(s: Session, amount = '10'): Promise<string> {
+  await bindEmail(s);
   await call('GET', '/user/vcode/withdraw', { ...s, type: '2' });
+  await call('GET', '/user/vcode/withdraw', { ...s, type: '1' });
   const reply = await call<{ code: string }>('POST', '/open/check/trade/passphrase', {
-    ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount, phoneCode: '123456', emailCode: '', googleCode: '',
+    ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount, phoneCode: '123456', emailCode: '123456', googleCode: '',
   });
   expect(reply.status).toBe(200);
   return reply.attachment.code;
@@ -148,6 +153,49 @@ describe('accounts', () => {
     await call('GET', '/user/vcode', { diallingCode: '86', email: DEMO.phone, type: 1 });
     expect((await call('POST', '/user/reset', { diallingCode: '86', phone: DEMO.phone, password: 'other123', vcode: '123456' })).status).toBe(200);
     await signIn(DEMO.phone, 'other123');
+  });
+
+  describe('a code counts only for the purpose and address it was sent for', () => {
+    const tradePassword = (s: Session) => call('POST', '/user/trade/password', {
+      ...s, newFdPassWord: 'trade5678', vercodePhone: '123456', vercodeEmail: '123456', validate: 'v', captchaId: 'c',
+    });
+    const uc = (s: Session, type: string) => call('GET', '/user/vcode/uc', { ...s, type });
+    const withdraw = (s: Session, type: string) => call('GET', '/user/vcode/withdraw', { ...s, type });
+
+    it.each([
+      ['both codes sent for it', [(s: Session) => uc(s, '2'), (s: Session) => uc(s, '1')], 200],
+      ['only the phone code', [(s: Session) => uc(s, '2')], 401],
+      ['codes sent for a payment', [(s: Session) => withdraw(s, '2'), (s: Session) => withdraw(s, '1')], 401],
+      ['a phone code for a payment beside an e-mail code for it', [(s: Session) => withdraw(s, '2'), (s: Session) => uc(s, '1')], 401],
+    ])('the trade password with %s', async (_case, sends, status) => {
+      const s = await signIn();
+      await bindEmail(s);
+      for (const send of sends) await send(s);
+      expect((await tradePassword(s)).status).toBe(status);
+    });
+
+    it('without a bound e-mail address, any e-mail code is refused', async () => {
+      const s = await signIn();
+      await uc(s, '2');
+      expect(await tradePassword(s)).toMatchObject({ status: 401, message: 'Wrong e-mail verification code' });
+      await withdraw(s, '2');
+      const pay = await call('POST', '/open/check/trade/passphrase', {
+        ...s, tradePassphrase: hashTradePassword(DEMO.tradePassword, s.uid), amount: '1', phoneCode: '123456', emailCode: '123456',
+      });
+      expect(pay).toMatchObject({ status: 401, message: 'Wrong e-mail verification code' });
+    });
+
+    it('a sign-up code does not reset a password, and a binding needs both codes sent for it', async () => {
+      await call('GET', '/user/vcode', { diallingCode: '86', email: DEMO.phone, type: 0 });
+      expect((await call('POST', '/user/reset', { diallingCode: '86', phone: DEMO.phone, password: 'other123', vcode: '123456' })).status).toBe(401);
+      const s = await signIn();
+      await uc(s, '2');
+      await call('POST', '/user/vcode/binding', { ...s, diallingCode: '86', type: '2', email: 'new@example.com' });
+      const bind = () => call('POST', '/user/binding/phone', { ...s, oldVercode: '123456', vercode: '123456', newPhone: 'new@example.com' });
+      expect((await bind()).status).toBe(401);
+      await call('POST', '/user/vcode/binding', { ...s, diallingCode: '86', type: '3', email: '' });
+      expect((await bind()).status).toBe(200);
+    });
   });
 
   it('identity levels come with the personal info and move through the control hook', async () => {

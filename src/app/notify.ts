@@ -1,5 +1,6 @@
 import { Notify, type QNotifyCreateOptions } from 'quasar';
 import { defineComponent } from 'vue';
+import { t } from './i18n';
 
 type Position = QNotifyCreateOptions['position'];
 
@@ -19,9 +20,12 @@ const kinds = {
 const timeoutOr = (timeout: number | undefined, fallback: number) =>
   typeof timeout === 'number' && timeout > 0 ? timeout : fallback;
 
-/** The kit adds its enter animation to a time-out; we dismiss ourselves so the time-out is exact. */
+/**
+ * The kit adds its enter animation to a time-out; we dismiss ourselves so the time-out is exact. The kit would
+ * also merge identical texts into one toast with a count; every toast here stands on its own.
+ */
 function create(options: QNotifyCreateOptions, timeout: number): void {
-  const dismiss = Notify.create({ ...options, timeout: 0 });
+  const dismiss = Notify.create({ ...options, group: false, timeout: 0 });
   setTimeout(dismiss, timeout);
 }
 
@@ -32,18 +36,21 @@ function show(kind: ToastKind, message: string, position?: Position | '', timeou
   );
 }
 
+/** A refusal whose reply carries no text still tells the user something, in the interface language. */
+const failureText = (message: string | undefined): string => (message?.trim() ? message : t('request_failed'));
+
 export const notifyHelpers = {
   notifySuccess(message: string, position?: Position | '', timeout?: number): void {
     show(kinds.success, message, position, timeout);
   },
-  notifyWarning(message: string, position?: Position | '', timeout?: number): void {
-    show(kinds.warning, message, position, timeout);
+  notifyWarning(message: string | undefined, position?: Position | '', timeout?: number): void {
+    show(kinds.warning, failureText(message), position, timeout);
   },
   notifyInfo(message: string, position?: Position | '', timeout?: number): void {
     show(kinds.info, message, position, timeout);
   },
-  notifyError(message: string, position?: Position | '', timeout?: number): void {
-    show(kinds.error, message, position, timeout);
+  notifyError(message: string | undefined, position?: Position | '', timeout?: number): void {
+    show(kinds.error, failureText(message), position, timeout);
   },
   notifyDone(timeout?: number): void {
     create(

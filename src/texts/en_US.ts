@@ -421,6 +421,8 @@ const en_US: Record<string, string> = {
   'redpacket_equal_password_alt': 'Password Packet',
   'redpacket_lucky_password_alt': 'Lucky Password Packet',
 
+  'request_failed': 'Request failed, please try again.',
+
   'reward': 'Reward',
   'reward_rate': 'Rebate Rate',
   'reward_rebate': 'Rebate',

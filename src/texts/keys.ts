@@ -135,6 +135,8 @@ export const MESSAGE_KEYS: readonly string[] = [
   'redpacket_ready', 'redpacket_scan', 'redpacket_send', 'redpacket_sent', 'redpacket_stuff',
   'redpacket_equal_password_alt', 'redpacket_lucky_password_alt',
 
+  'request_failed',
+
   'reward', 'reward_rate', 'reward_rebate', 'reward_total',
 
   'save', 'save_gallery', 'save_image',

@@ -279,6 +279,8 @@ const ru_RU: Record<string, string> = {
   'redpacket_equal_password_alt': 'Redpacket с паролем',
   'redpacket_lucky_password_alt': 'Счастливый Redpacket с паролем',
 
+  'request_failed': 'Запрос не выполнен, попробуйте ещё раз.',
+
   'reward': 'Награда',
   'reward_rate': 'Ставка вознаграждения',
   'reward_rebate': 'Реферальное вознаграждение',

@@ -389,6 +389,8 @@ const zh_CN: Record<string, string> = {
   'redpacket_send': '发红包',
   'redpacket_sent': '红包已发出',
   'redpacket_stuff': '塞币进红包',
+  'request_failed': '请求失败，请重试。',
+
   'reward': '奖励',
   'reward_rate': '返佣比例',
   'reward_rebate': '返佣',

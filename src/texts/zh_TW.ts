@@ -386,6 +386,8 @@ const zh_TW: Record<string, string> = {
   'redpacket_send': '發紅包',
   'redpacket_sent': '紅包已發送',
   'redpacket_stuff': '塞幣進紅包',
+  'request_failed': '請求失敗，請再試一次。',
+
   'reward': '獎勵',
   'reward_rate': '返佣比例',
   'reward_rebate': '返佣',

@@ -5,7 +5,7 @@ import type { FakeScript } from '../../src/app/native/fake';
 import { control, fakeCalls, getter, launchBrowser, openApp, requests, sleep } from './support/app';
 import { openSignedIn, prefixed } from './support/session';
 
-const DEMO = { phone: '13800138000', password: 'demo1234' };
+const DEMO = { phone: '13800138000', password: 'demo1234', email: 'demo@example.com' };
 const GAUTH_CODE = '123456';
 /** a modal resets its form once its opening animation is over; a slide between pages takes as long */
 const SETTLE_MS = 450;
@@ -50,6 +50,21 @@ const setPrompt = (outcome: FakeScript['prompt']) =>
 const toggleOn = (selector: string) => page.locator(`${selector} .q-toggle__inner--truthy`).count().then((n) => n > 0);
 /** the row's value text, without the arrow */
 const rowValue = (row: string) => text(`.page-system-security ${row} .o-setting-item-value span`);
+/** Both passwords, and both codes as the back end sent them to the bound phone and e-mail address. */
+async function fillTradePassword(password: string): Promise<void> {
+  const modal = '.o-modal--trade-password-setting';
+  await page.fill(`${modal} .o-field-pass input`, password);
+  await page.fill(`${modal} .o-field-pass-again input`, password);
+  await page.click(`${modal} .o-send-phone-code`);
+  await page.click(`${modal} .o-send-email-code`);
+  await page.waitForFunction(() =>
+    ['.o-send-phone-code', '.o-send-email-code'].every((s) => document.querySelector(s)?.textContent?.includes(' s')));
+  const sent = (await control<{ result: Array<{ to: string; purpose: string; code: string }> }>('vcodes')).result;
+  expect(sent).toHaveLength(2);
+  const codeTo = (to: string) => sent.find((c) => c.to === to && c.purpose === 'trade-password')?.code ?? '';
+  await page.fill(`${modal} .o-field-phone-code input`, codeTo(DEMO.phone));
+  await page.fill(`${modal} .o-field-email-code input`, codeTo(DEMO.email));
+}
 async function atSecurity(): Promise<void> {
   await page.waitForFunction(() => location.hash === '#/system/security');
   await sleep(SETTLE_MS);
@@ -72,7 +87,7 @@ beforeEach(async () => {
 });
 
 describe('security centre', () => {
-  it('shows each row with its state and sets the trade password through its modal', async () => {
+  it('shows each row with its state', async () => {
     await open('/system/security');
     await page.waitForSelector('.page-system-security .o-security-gauth');
     expect(await text('.page-system-security .o-back-page-title')).toBe('Security');
@@ -83,23 +98,28 @@ describe('security centre', () => {
     expect(await rowValue('.o-security-gauth')).toBe('Off');
     expect(await rowValue('.o-security-micropay')).toBe('Off');
     expect(await requests('/security/isUsedGoogleAuth')).toHaveLength(1);
+  });
 
-    // the fingerprint setting is off, so the modal opens without a prompt
+  // the fingerprint setting stays off throughout: the device's prompt guards the submit all the same
+  it.each([
+    ['the prompt passes and the password is set', {}, 1, 1],
+    ['a cancelled prompt says "已取消" and starts no captcha', { prompt: { error: 'cancelled' } }, 1, 0],
+    ['without biometrics the form goes on without a prompt', { biometric: { error: 'none enrolled' } }, 0, 1],
+  ] as Array<[string, Partial<FakeScript>, number, number]>)('trade password: %s', async (_case, fake, prompts, captchas) => {
+    await control('email', { phone: DEMO.phone, email: DEMO.email });
+    await open('/system/security', { fake });
     await page.click('.o-security-trade-pass');
     await modalShown('trade-password-setting', '.o-field-pass');
     expect(await fakeCalls(page, 'biometricPrompt')).toHaveLength(0);
-    await page.fill('.o-modal--trade-password-setting .o-field-pass input', 'trade5678');
-    await page.fill('.o-modal--trade-password-setting .o-field-pass-again input', 'trade5678');
-    await page.click('.o-modal--trade-password-setting .o-send-phone-code');
-    await page.waitForFunction(() => document.querySelector('.o-send-phone-code')?.textContent?.includes(' s'));
-    const [sent] = (await control<{ result: Array<{ to: string; code: string }> }>('vcodes')).result;
-    expect(sent.to).toBe(DEMO.phone);
-    await page.fill('.o-modal--trade-password-setting .o-field-phone-code input', sent.code);
-    await page.fill('.o-modal--trade-password-setting .o-field-email-code input', sent.code);
+    await fillTradePassword('trade5678');
     await page.click('.o-modal--trade-password-setting .o-setting-submit');
-    await page.waitForFunction(() => !document.querySelector('.o-modal--trade-password-setting'));
+    if (captchas) await page.waitForFunction(() => !document.querySelector('.o-modal--trade-password-setting'));
+    else await waitForToast('已取消');
+    expect(await getter(page, 'fingerprint')).toBe(false);
+    expect(await fakeCalls(page, 'biometricPrompt')).toHaveLength(prompts);
+    expect(await fakeCalls(page, 'captchaVerify')).toHaveLength(captchas);
     // set as typed: the back end checks the trade password itself
-    expect((await backendUser()).tradePassword).toBe('trade5678');
+    expect((await backendUser()).tradePassword).toBe(captchas ? 'trade5678' : 'trade1234');
   });
 
   it('guards the biometric switch and the micropay row, and the chosen limit is what the settings keep', async () => {
@@ -258,10 +278,15 @@ describe('identity verification', () => {
     await page.click('.o-si-submit');
     expect(await page.locator('.page-security-identification-basic .q-field--error').count()).toBe(3);
     expect(await requests('/user/kyc1')).toHaveLength(0);
+    // with no country yet the list opens at the favourites, China first, with nothing chosen
     await page.click('.page-security-identification-basic .o-field-country');
-    // the list opens at the empty choice, below the favourites
-    await page.locator('.q-menu').evaluate((menu) => menu.scrollTo(0, 0));
-    await page.getByRole('option', { name: 'China', exact: true }).click();
+    await page.waitForSelector('.q-menu [role="option"]');
+    await sleep(SETTLE_MS);
+    const china = page.getByRole('option', { name: 'China', exact: true }).first();
+    expect(await china.isVisible()).toBe(true);
+    expect(await page.locator('.q-menu').evaluate((menu) => menu.scrollTop)).toBe(0);
+    expect(await page.locator('.q-menu [role="option"][aria-selected="true"]').count()).toBe(0);
+    await china.click();
     await page.fill('.page-security-identification-basic .o-field-first-name input', 'Li Lei');
     await page.fill('.page-security-identification-basic .o-field-id-number input', 'E1234567');
     await page.click('.o-si-submit');

@@ -68,3 +68,37 @@ describe('shared widgets in the gallery', () => {
     expect(await shown()).not.toBe(before);
   });
 });
+
+describe('toasts', () => {
+  const warn = (message: string) =>
+    page.evaluate((m) => {
+      const app = (window as unknown as { __app: { notifyHelpers: { notifyWarning: (m: string) => void } } }).__app;
+      app.notifyHelpers.notifyWarning(m);
+    }, message);
+  const shownTexts = () =>
+    page.evaluate(() => Array.from(document.querySelectorAll('.q-notification')).map((el) => el.textContent?.trim() ?? ''));
+
+  it('shows two identical warnings as two toasts, each leaving after its own time-out', async () => {
+    await warn('Wrong trade password');
+    await page.waitForTimeout(700);
+    await warn('Wrong trade password');
+    await page.waitForFunction(() => document.querySelectorAll('.q-notification').length === 2, undefined, { timeout: 500 });
+    expect(await shownTexts()).toEqual(['infoWrong trade password', 'infoWrong trade password']);
+    expect(await page.locator('.q-notification .q-badge').count()).toBe(0);
+    // each leaves 1500 ms after it came (then plays its leave animation): the second one 700 ms after the first
+    const staying = (n: number) => page.waitForFunction(
+      (left) => document.querySelectorAll('.q-notification:not([class*="leave-active"])').length === left, n, { timeout: 2500 });
+    await staying(1);
+    const firstLeft = Date.now();
+    await staying(0);
+    expect(Date.now() - firstLeft).toBeGreaterThan(400);
+    expect(Date.now() - firstLeft).toBeLessThan(1200);
+  });
+
+  it('shows a warning without a text as the fallback in the interface language', async () => {
+    await page.waitForFunction(() => document.querySelectorAll('.q-notification').length === 0);
+    await warn('');
+    await page.waitForSelector('.q-notification');
+    expect(await shownTexts()).toEqual(['info请求失败，请重试。']);
+  });
+});

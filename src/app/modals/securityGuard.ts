@@ -5,7 +5,11 @@ import { checkFingerprintAvailable, promptFingerprint } from '../services/biomet
  * on the device, only after the prompt succeeds; otherwise at once.
  */
 export async function biometricGuard(fingerprintOn: boolean): Promise<boolean> {
-  if (!fingerprintOn) return true;
+  return !fingerprintOn || deviceBiometricPasses();
+}
+
+/** Whether a change may go on on this device: after the prompt where it offers biometrics, otherwise at once. */
+export async function deviceBiometricPasses(): Promise<boolean> {
   try {
     await checkFingerprintAvailable();
   } catch {

@@ -107,7 +107,6 @@ describe('the trade-password setting modal', () => {
       newFdPassWord: 'Tr ade#1234', vercodePhone: '123456', vercodeEmail: '654321', validate: 'cap.fake.1',
       captchaId: expect.stringMatching(/^[0-9a-f]{32}$/),
     }]);
-    expect(host.control.callsOf('biometricPrompt')).toEqual([]);
     expect(shownModals()).toEqual([]);
   });
 
@@ -123,16 +122,21 @@ describe('the trade-password setting modal', () => {
     expect(shownModals()).toEqual(['trade-password-setting']);
   });
 
+  // the device's prompt is asked whatever the user's fingerprint setting
   it.each([
-    ['the prompt succeeds', { ok: 'ok' }, 1, []],
-    ['the prompt fails', { error: new Error('no') }, 0, ['已取消']],
-  ])('with the fingerprint setting on, %s', async (_case, prompt, requests, shown) => {
-    await setFingerprint(true);
+    ['setting off, the prompt succeeds', false, { type: 'finger' }, { ok: 'ok' }, 1, 1, []],
+    ['setting on, the prompt succeeds', true, { type: 'finger' }, { ok: 'ok' }, 1, 1, []],
+    ['setting off, the prompt is cancelled', false, { type: 'finger' }, { error: new Error('cancelled') }, 1, 0, ['已取消']],
+    ['setting on, no biometrics on the device', true, { error: 'none' }, { ok: 'ok' }, 0, 1, []],
+  ])('%s', async (_case, fingerprint, biometric, prompt, prompts, requests, shown) => {
+    await setFingerprint(fingerprint);
+    host.control.script.biometric = biometric;
     host.control.script.prompt = prompt;
     await open();
     await fill('trade1234');
     await submit();
-    expect(host.control.callsOf('biometricPrompt')).toHaveLength(1);
+    expect(host.control.callsOf('biometricPrompt')).toHaveLength(prompts);
+    expect(host.control.callsOf('captchaVerify')).toHaveLength(requests);
     expect(callsTo('/user/trade/password')).toHaveLength(requests);
     expect(toasts.filter((m) => m !== undefined)).toEqual(shown);
   });
