@@ -122,6 +122,15 @@ describe('deposit lists', () => {
     expect(list.query).toMatchObject({ type: '1', baseCurrency: 'CNY', pageIndex: '1', pageSize: '100' });
     expect(await getter(page, 'depositHome')).toBe('deposit-fixed');
 
+    // a refused reload shows nothing and keeps the list
+    const rows = await page.locator('.page-deposit-fixed .o-deposit-product').count();
+    await control('fault', { path: '/deposit/products', status: 500, message: 'Products are resting', times: 1 });
+    await go('/service/deposit/fixed/assets');
+    await go('/service/deposit/fixed');
+    expect(await requests('/deposit/products')).toHaveLength(2);
+    expect(await page.locator('.page-deposit-fixed .o-deposit-product').count()).toBe(rows);
+    expect(await page.locator('.q-notification', { hasText: 'Products are resting' }).count()).toBe(0);
+
     await go('/service/deposit/stagging');
     await waitForText('.page-deposit-stagging', 'New issue');
     expect(await text('.page-deposit-stagging .o-back-page-title')).toBe('Stagging');
@@ -226,8 +235,12 @@ describe('fixed deposit subscription', () => {
     expect(await cashAmount(4)).toBe('5000');
     // another entry empties the amount and keeps the tick box
     await page.click('.o-subscribe-agree-check');
+    const productCalls = (await requests('/deposit/product')).length;
     await page.goBack();
     await sleep(SETTLE_MS);
+    // back on the details page without an id: the same product, nothing asked again
+    expect(await requests('/deposit/product')).toHaveLength(productCalls);
+    expect(await text('.page-deposit-fixed-details .o-back-page-title')).toBe('Steady 30 days');
     await toSubscription();
     expect(await page.inputValue('.o-subscribe-amount input')).toBe('');
     expect(await page.locator('.o-subscribe-agree-check[aria-checked="false"]').count()).toBe(1);
