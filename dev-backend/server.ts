@@ -5,6 +5,7 @@ import type { ClockSetting } from './clock';
 import type { CallContext, Handler, ServiceModule } from './context';
 import { fail } from './envelope';
 import { services } from './services';
+import { startSites } from './sites';
 import { newState, takeFault, type BackendState, type Fault } from './state';
 
 export const API_PREFIX = '/kelvatrix';
@@ -22,6 +23,8 @@ export interface BackendOptions {
   quiet?: boolean;
   /** services registered after the app's own (tests) */
   extraServices?: ServiceModule[];
+  /** port of the demo site (outside pages and pictures); absent: not served */
+  sitePort?: number;
 }
 
 export interface Backend {
@@ -171,6 +174,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/' });
   }
   await app.listen({ port: options.appPort, host });
+  const site = options.sitePort === undefined ? undefined : await startSites(state, options.sitePort, host);
 
   const appUrl = `http://${host}:${options.appPort}`;
   return {
@@ -178,7 +182,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     appUrl,
     apUrls: options.apPorts.map((port) => `http://${host}:${port}`),
     async close() {
-      await Promise.all([app.close(), ...apServers.map((s) => s.close())]);
+      await Promise.all([app.close(), site?.close(), ...apServers.map((s) => s.close())]);
     },
   };
 }

@@ -11,8 +11,10 @@ const args = process.argv.slice(2);
 const shard = process.env.E2E_SHARD;
 
 if (shard) {
-  const { AP_URLS, TEST_DIST } = await import('../tests/e2e/support/ports');
+  const { AP_URLS, SITE_URL, TEST_DIST } = await import('../tests/e2e/support/ports');
   process.env.VITE_ACCESS_POINTS = AP_URLS.join(',');
+  // the build and the stand-in back end (which reads the same settings) agree on the demo site
+  process.env.VITE_DEMO_SITE = SITE_URL;
   await build({ mode: 'test', logLevel: 'warn', build: { outDir: TEST_DIST, emptyOutDir: true } });
   const extra = shard === '1/1' ? [] : [`--shard=${shard}`];
   const run = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...extra, ...args], {

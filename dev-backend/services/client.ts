@@ -1,3 +1,4 @@
+import { config } from '../../src/app/config';
 import { ok } from '../envelope';
 import type { ServiceModule } from '../context';
 
@@ -8,7 +9,7 @@ export interface ClientServiceState {
 
 export function clientState(services: Record<string, unknown>): ClientServiceState {
   services.client ??= {
-    version: { nowVersion: '1.0.0', codePush: 0, appUrl: 'http://127.0.0.1:7300/download', msgContent: '' },
+    version: { nowVersion: '1.0.0', codePush: 0, appUrl: config.qrDownloadPage, msgContent: '' },
     devices: [],
   } satisfies ClientServiceState;
   return services.client as ClientServiceState;

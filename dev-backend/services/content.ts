@@ -19,14 +19,14 @@ export interface CatalogueApp {
   i18n: Record<string, { name?: string; introduction?: string; description?: string }>;
 }
 
-const site = 'http://127.0.0.1:7310';
+const site = config.demoSite;
 
 function entry(appId: number, type: 1 | 2, name: string, en: string, extra: Partial<CatalogueApp> = {}): CatalogueApp {
   return {
     appId, type, name,
     introduction: `${name}简介`,
     description: `## ${name}\n\n${en} on the platform.`,
-    logo: `${site}/logos/${appId}.png`,
+    logo: `${site}/logos/${appId}.svg`,
     website: `${site}/apps/${appId}/`,
     action: 'inapp', fullscreen: 0, apiAuth: 0, groupName: 'latest',
     i18n: { zh_CN: { name }, zh_TW: { name }, en_US: { name: en, introduction: `About ${en}` } },
@@ -55,14 +55,14 @@ export const findApp = (appId: string | undefined) => catalogue.find((a) => Stri
 const slides = (type: string | undefined) => {
   if (type === '1004') {
     return [
-      { image: `${site}/slides/wallet-1.png`, action: 'openapp', path: String(config.partnerMallAppId), fullscreen: 0 },
-      { image: `${site}/slides/wallet-2.png`, action: 'route', path: '/service/redpacket', fullscreen: 0 },
+      { image: `${site}/slides/wallet-1.svg`, action: 'openapp', path: String(config.partnerMallAppId), fullscreen: 0 },
+      { image: `${site}/slides/wallet-2.svg`, action: 'route', path: '/service/redpacket', fullscreen: 0 },
     ];
   }
   return [
-    { image: `${site}/slides/game-1.png`, action: 'inapp', path: `${site}/apps/2000101/`, fullscreen: 1 },
-    { image: `${site}/slides/game-2.png`, action: 'route', path: '/app/games/latest', fullscreen: 0 },
-    { image: `${site}/slides/game-3.png`, action: 'system', path: `${site}/promo`, fullscreen: 0 },
+    { image: `${site}/slides/game-1.svg`, action: 'inapp', path: `${site}/apps/2000101/`, fullscreen: 1 },
+    { image: `${site}/slides/game-2.svg`, action: 'route', path: '/app/games/latest', fullscreen: 0 },
+    { image: `${site}/slides/game-3.svg`, action: 'system', path: `${site}/promo`, fullscreen: 0 },
   ];
 };
 

@@ -1,5 +1,6 @@
 /** Fixed deposits and staging products: product lists, one product, the user's statements, buying, holdings. */
 import Decimal from 'decimal.js';
+import { config } from '../../src/app/config';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { BackendState } from '../state';
@@ -49,8 +50,8 @@ const dayText = (at: number) => nowText(at).slice(0, 10);
 /** local midnight `days` from the day of `at` */
 const midnight = (at: number, days: number) => `${dayText(at + days * DAY_MS)} 00:00:00`;
 
-const PICTURES = 'https://cdn.example/deposit/one.png';
-const TWO_PICTURES = `**稳健收益**，到期自动返还本金。\n\n<img src="${PICTURES}" alt="one">\n\n<img src='https://cdn.example/deposit/two.png' alt="two">\n\n详见 https://orvane.example/deposit`;
+const TWO_PICTURES = `**稳健收益**，到期自动返还本金。\n\n<img src="${config.demoSite}/deposit/steady.png" alt="steady">\n\n`
+  + `<img src='${config.demoSite}/deposit/second.png' alt="second">\n\n详见 ${config.demoSite}/deposit/about`;
 const PAYLOAD = '<img src="nowhere.png" onerror="window.__depositPayload = 1"><script>window.__depositPayload = 2</script>\n\n礼品说明：认购即送。';
 const AGREEMENTS = {
   zh_CN: '# 认购协议（简体）\n\n认购即表示同意本协议。',

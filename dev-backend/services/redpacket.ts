@@ -38,7 +38,6 @@ interface RedpacketState {
   refuseMicropay: boolean;
 }
 
-const SHARE_SITE = 'http://127.0.0.1:7310/redpacket/';
 const VALID_HOURS = [6, 12, 24, 48, 72, 168, 336, 720];
 /** a micropayment proof older than this is refused */
 const PROOF_MAX_AGE_MS = 5 * 60 * 1000;
@@ -91,7 +90,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       numClaimed: p.claims.length, amountTotal: p.amountTotal.toString(), rate: rate(p).toDecimalPlaces(8).toString(),
       status: packetStatus(p), comment: p.comment, password: p.password, validTime: p.validTime,
       createTime: nowText(p.createdAt), endTime: p.endedAt ? nowText(p.endedAt) : '', expiredTime: nowText(expiresAt(p)),
-      appUrl: SHARE_SITE,
+      appUrl: config.redpacketShareSite,
     };
   };
 
@@ -191,7 +190,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     const mine = state().packets.filter((p) => p.uid === signedIn.uid).reverse();
     const amountSum = mine.reduce((sum, p) => sum + usdtOf(p, p.amountTotal), 0);
     return ok({
-      appUrl: SHARE_SITE,
+      appUrl: config.redpacketShareSite,
       redpackets: mine.map(packetRecord),
       stats: { numSum: mine.length, amountSum: Number(amountSum.toFixed(2)) },
     });

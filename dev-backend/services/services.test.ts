@@ -8,6 +8,7 @@ import { startBackend, type Backend } from '../server';
 import type { ServiceModule } from '../context';
 import { ok } from '../envelope';
 import { DEMO, SECOND } from './accounts';
+import { backendCurrencies } from './currencies';
 
 /** A service with one path under every method, answering what it was given. */
 const echoService: ServiceModule = (routes) => {
@@ -213,14 +214,26 @@ describe('accounts', () => {
 });
 
 describe('wallet', () => {
-  it('serves the sample currency records with the demo holdings', async () => {
+  it('serves the sample currency records, the platform coin and the family tokens with the demo holdings', async () => {
     const s = await signIn();
     const { attachment } = await call<{ assets: Array<Record<string, unknown>>; total: number; totalUsdt: string }>('GET', '/wallet/assets', { ...s, baseCurrency: 'CNY' });
-    expect(attachment.assets.map((a) => a.currencyId)).toEqual(sampleCurrencies.map((c) => c.currencyId));
+    expect(attachment.assets.map((a) => a.currencyId)).toEqual([...sampleCurrencies.map((c) => c.currencyId), 109, 178, 179, 180]);
+    expect(attachment.assets.filter((a) => a.currencyId === 109 || Number(a.currencyId) >= 178).map((a) => [a.currencyNameEn, Number(a.amount) > 0]))
+      .toEqual([['RAVIK', true], ['Orvane', true], ['Orvat', true], ['Orvas', true]]);
     expect(attachment.assets.find((a) => a.currencyNameEn === 'USDT')).toMatchObject({ amount: '5000', cashAmount: '5000', price: 6.892, valuations: 34460, icoUrl: sampleCurrencies[3].icoUrl });
     expect(attachment.total).toBeGreaterThan(34460);
     const listed = await call<unknown[]>('GET', '/wallet/currencies', { baseCurrency: 'CNY' });
-    expect(listed.attachment).toEqual(sampleCurrencies.map((c) => ({ ...c })));
+    expect(listed.attachment).toEqual(backendCurrencies.map((c) => ({ ...c })));
+  });
+
+  it('lists exchange pairs selling each family token, each with a quote', async () => {
+    const pairs = (await call<Array<{ sellCurrencyId: number; sellCurrency: string; buyCurrencyId: number }>>('GET', '/otc/exchange/pairs')).attachment;
+    expect(pairs).toContainEqual({ sellCurrencyId: 179, sellCurrency: 'Orvat', buyCurrencyId: 178, buyCurrency: 'Orvane' });
+    expect(new Set(pairs.map((p) => p.sellCurrency))).toEqual(new Set(['USDT', 'BTC', 'ETH', 'KKG', 'FCC', 'Orvane', 'Orvat', 'Orvas']));
+    for (const p of pairs) {
+      const quote = await call<{ price: { price: string } }>('GET', '/otc/exchange/market', { sellCurrencyId: p.sellCurrencyId, buyCurrencyId: p.buyCurrencyId });
+      expect(Number(quote.attachment.price.price)).toBeGreaterThan(0);
+    }
   });
 
   it('a confirmed transfer inside the platform moves the balance once', async () => {
@@ -228,14 +241,33 @@ describe('wallet', () => {
     await call('GET', '/user/vcode', { diallingCode: '86', email: '13900000003', type: 0 });
     const other = (await call<Session>('POST', '/user/signup', { diallingCode: '86', phone: '13900000003', vcode: '123456', password: 'pass1234' })).attachment;
     const address = (await call<{ address: string }>('GET', '/wallet/address/detail', { uid: other.uid, token: other.token, currencyId: 4, type: 1 })).attachment.address;
-    expect((await call('GET', '/wallet/address', { ...demo, address, currencyId: 4 })).attachment).toMatchObject({ transfer: 1, config: { actionId: 7 } });
+    expect((await call('GET', '/wallet/address', { ...demo, address, currencyId: 4 })).attachment)
+      .toMatchObject({ transfer: 1, config: { actionId: 7, fee: '0.5', amountLowLimit: '1', amountHighLimit: '100000' } });
     const code = await tradeCode(demo);
     const transfer = { ...demo, currencyId: 4, address, amount: '10', actionId: 7, tradePhraseCode: code };
     expect((await call('POST', '/wallet/transfer', transfer)).status).toBe(200);
     expect((await call('POST', '/wallet/transfer', transfer)).status).toBe(401);
     const balance = async (who: { uid: string | number; token: string }) =>
       (await call<{ cashAmount: string }>('GET', '/wallet/asset', { uid: who.uid, token: who.token, currencyId: 4, baseCurrency: 'CNY' })).attachment.cashAmount;
-    expect([await balance(demo), await balance(other)]).toEqual(['4990', '10']);
+    // the amount is gross: the recipient gets it less the fee
+    expect([await balance(demo), await balance(other)]).toEqual(['4990', '9.5']);
+  });
+
+  it.each([
+    ['an internal transfer below its low bound', 7, '0.5', 'Amount Range: 1-100000'],
+    ['an internal transfer above its high bound', 7, '100000.01', 'Amount Range: 1-100000'],
+    ['an on-chain transfer below its low bound', 4, '0.0001', 'Amount Range: 0.001-100000'],
+  ])('refuses %s with its message and moves nothing', async (_case, actionId, amount, message) => {
+    const demo = await signIn();
+    await control('balance', { phone: DEMO.phone, currencyId: 4, amount: '200000' });
+    const address = actionId === 7
+      ? (await call<{ address: string }>('GET', '/wallet/address/detail', { uid: demo.uid, token: demo.token, currencyId: 4 })).attachment.address
+      : '0xoutside';
+    const code = await tradeCode(demo);
+    const reply = await call('POST', '/wallet/transfer', { ...demo, currencyId: 4, address, amount, actionId, tradePhraseCode: code });
+    expect(reply).toMatchObject({ status: 400, message });
+    const asset = await call<{ cashAmount: string }>('GET', '/wallet/asset', { ...demo, currencyId: 4, baseCurrency: 'CNY' });
+    expect(asset.attachment.cashAmount).toBe('200000');
   });
 });
 
@@ -351,5 +383,72 @@ describe('deposits', () => {
     expect((await buy(s, productId, amount)).message).toBe(message);
     expect(await usdt(s)).toBe('5000');
     expect((await call<unknown[]>('GET', '/deposit/product/statement', { ...s, productId })).attachment).toEqual([]);
+  });
+});
+
+describe('demo site', () => {
+  let withSite: Backend;
+  let sitePort: number;
+  // the back end writes the build's demo-site address; this run serves that site on a free port
+  const onSite = (address: string) => {
+    const url = new URL(address);
+    return `http://127.0.0.1:${sitePort}${url.pathname}${url.search}`;
+  };
+  const api = async <T>(method: string, path: string, query: Record<string, unknown> = {}, body?: string) => {
+    const search = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const response = await fetch(`${withSite.apUrls[0]}/kelvatrix${path}?${search}`, {
+      method, body, headers: body === undefined ? {} : { 'content-type': 'text/plain' },
+    });
+    return (await response.json()) as Reply<T>;
+  };
+
+  beforeAll(async () => {
+    sitePort = await freePort();
+    withSite = await startBackend({ appPort: await freePort(), apPorts: [await freePort()], sitePort });
+  });
+  afterAll(async () => withSite?.close());
+
+  it('serves an upload back at its address with its own type', async () => {
+    const s = (await api<Session>('POST', '/user/signin', { diallingcode: '86', phone: DEMO.phone, password: hashLoginPassword(DEMO.password), source: 2 })).attachment;
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const reply = await api<{ url: string }>('POST', '/system/upload/base64', { uid: s.uid, token: s.token },
+      encodeURIComponent(`data:image/jpeg;base64,${jpeg.toString('base64')}`));
+    expect(reply.attachment.url).toMatch(new RegExp(`^${config.demoSite}/uploads/\\d+/1\\.jpg$`));
+    const served = await fetch(onSite(reply.attachment.url));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+    expect((await fetch(onSite(reply.attachment.url.replace('1.jpg', '2.jpg')))).status).toBe(404);
+  });
+
+  it('opens every address the back end gives: logos, websites, slides, coin pictures, project and share pages', async () => {
+    const apps = (await api<{ list: Array<{ logo: string; website: string }> }>('GET', '/open/app/query', { type: 1, pageSize: 100 })).attachment.list;
+    const games = (await api<{ list: Array<{ logo: string; website: string }> }>('GET', '/open/app/query', { type: 2, pageSize: 100 })).attachment.list;
+    const slides = [
+      ...(await api<{ list: Array<{ image: string; path: string }> }>('GET', '/open/slide/query', { type: 1004 })).attachment.list,
+      ...(await api<{ list: Array<{ image: string; path: string }> }>('GET', '/open/slide/query', { type: 1 })).attachment.list,
+    ];
+    const coins = (await api<Array<{ icoUrl: string }>>('GET', '/wallet/currencies')).attachment;
+    const pictures = [...apps, ...games].map((a) => a.logo).concat(slides.map((s) => s.image), coins.map((c) => c.icoUrl));
+    const pages = [...apps, ...games].map((a) => a.website).concat(
+      slides.map((s) => s.path).filter((p) => p.startsWith('http')),
+      `${config.redpacketShareSite}/rpzelbk/index.html?id=RP1&ref=R1`,
+      `${config.depositShareSite}/share/${config.depositShareFolder}/index.html?id=7`,
+      (await api<{ appUrl: string }>('POST', '/client/lastest')).attachment.appUrl,
+      config.financeNewsSite, config.outsideOtcSite, config.btcExplorerUrl, config.qrDownloadPage, config.partnerShopSite,
+    ).filter((p) => p.startsWith('http'));
+    for (const address of pictures) {
+      const response = await fetch(onSite(address));
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^image\//)]);
+    }
+    for (const address of pages) {
+      const response = await fetch(onSite(address));
+      expect([address, response.status, response.headers.get('content-type')]).toEqual([address, 200, expect.stringMatching(/^text\/html/)]);
+    }
+    const partner = await (await fetch(onSite(apps.find((a) => a.website.includes('/apps/1000186/'))!.website))).text();
+    expect(partner).toContain('<h1>商城</h1>');
+  });
+
+  it('gives share sites without a trailing "/"', async () => {
+    for (const site of [config.redpacketShareSite, config.depositShareSite, config.demoSite]) expect(site).not.toMatch(/\/$/);
   });
 });

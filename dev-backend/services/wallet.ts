@@ -1,11 +1,14 @@
 /** Wallet service and the market side of the flash exchange, over the sample currency records. */
 import Decimal from 'decimal.js';
+import { config } from '../../src/app/config';
 import { digestA } from '../../src/app/credentialHash';
-import { sampleCurrencies } from '../../src/app/constants/sampleCurrencies';
 import type { CurrencyRecord } from '../../src/app/types/currency';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import { accounts, nowText, withUser, type BackendUser } from './accounts';
+import {
+  backendCurrencies, exchangePairIds, intraTransferTerms, ORVANE_ID, ORVAS_ID, ORVAT_ID, PLATFORM_COIN_ID, withdrawTerms,
+} from './currencies';
 
 /** CNY per unit of each fiat currency; the sample prices are in CNY */
 const FIAT_IN_CNY: Record<string, number> = { CNY: 1, USD: 6.892, EUR: 7.61, HKD: 0.8811, TWD: 0.2152, RUB: 0.0753 };
@@ -47,7 +50,10 @@ export interface WalletState {
   nextSn: number;
 }
 
-const DEMO_BALANCES: Record<number, string> = { 1: '0.5', 3: '12.25', 4: '5000', 7: '88000', 25: '1200' };
+const DEMO_BALANCES: Record<number, string> = {
+  1: '0.5', 3: '12.25', 4: '5000', 7: '88000', 25: '1200',
+  [PLATFORM_COIN_ID]: '320', [ORVANE_ID]: '2500', [ORVAT_ID]: '18000', [ORVAS_ID]: '960',
+};
 const SECOND_BALANCES: Record<number, string> = { 1: '0.1', 3: '2', 4: '800' };
 
 /** Sets a user's holding, all of it available. */
@@ -79,7 +85,7 @@ export function holding(state: WalletState, uid: number, currencyId: number): Ho
   return (mine[currencyId] ??= { amount: new Decimal(0), cashAmount: new Decimal(0), selected: false });
 }
 
-export const findCurrency = (id: string | number | undefined) => sampleCurrencies.find((c) => String(c.currencyId) === String(id));
+export const findCurrency = (id: string | number | undefined) => backendCurrencies.find((c) => String(c.currencyId) === String(id));
 
 /** price of one unit in USDT */
 export const priceUsdt = (c: CurrencyRecord) => new Decimal(c.price || c.initPrice || 0).div(FIAT_IN_CNY.USD);
@@ -124,19 +130,19 @@ export const walletService: ServiceModule = (routes, backend) => {
   };
 
   routes.get('/wallet/assets', user(({ query }, signedIn) => {
-    const assets = sampleCurrencies.map((c) => withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId]));
+    const assets = backendCurrencies.map((c) => withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId]));
     const total = assets.reduce((sum, a) => sum.add(a.valuations ?? 0), new Decimal(0));
-    const totalUsdt = sampleCurrencies.reduce(
+    const totalUsdt = backendCurrencies.reduce(
       (sum, c) => sum.add((state().holdings[signedIn.uid]?.[c.currencyId]?.amount ?? new Decimal(0)).mul(priceUsdt(c))),
       new Decimal(0),
     );
     return ok({ assets, total: total.toDecimalPlaces(2).toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
   }));
-  routes.get('/wallet/currencies', ({ query }) => ok(sampleCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
+  routes.get('/wallet/currencies', ({ query }) => ok(backendCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
   routes.get('/wallet/asset', user(({ query }, signedIn) =>
     coin(query.currencyId, (c) => ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])))));
   routes.get('/wallet/asset/byname', user(({ query }, signedIn) => {
-    const c = sampleCurrencies.find((s) => s.currencyNameEn.toUpperCase() === (query.currencyNameEn ?? '').toUpperCase());
+    const c = backendCurrencies.find((s) => s.currencyNameEn.toUpperCase() === (query.currencyNameEn ?? '').toUpperCase());
     return c ? ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])) : fail(404, 'No such currency');
   }));
   routes.get('/wallet/records', user(({ query }, signedIn) =>
@@ -155,13 +161,13 @@ export const walletService: ServiceModule = (routes, backend) => {
     return ok({
       transfer: c.transfer,
       secondName: owner.openName,
-      config: { fee: '0', actionId: 7, amountLowLimit: '0.0001', amountHighLimit: '1000000' },
+      config: { ...intraTransferTerms(c), actionId: 7 },
     });
   })));
-  routes.post('/coin/selectTakeCoin', user(({ query }) => coin(query.currencyId, (c) => ok({
-    detail: { actionStatus: c.withdraw === 1 ? 1 : 0, amountLowLimit: '0.001', amountHighLimit: '100000' },
-    resp: { fee: c.currencyNameEn === 'USDT' ? '2' : '0.0005' },
-  }))));
+  routes.post('/coin/selectTakeCoin', user(({ query }) => coin(query.currencyId, (c) => {
+    const { fee, ...bounds } = withdrawTerms(c);
+    return ok({ detail: { actionStatus: c.withdraw === 1 ? 1 : 0, ...bounds }, resp: { fee } });
+  })));
   routes.post('/wallet/transfer', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
     let amount: Decimal;
     try {
@@ -170,6 +176,12 @@ export const walletService: ServiceModule = (routes, backend) => {
       return fail(400, 'Wrong amount');
     }
     if (!amount.isPositive() || amount.isZero()) return fail(400, 'Wrong amount');
+    const recipient: BackendUser | undefined = users().users.find((u) => depositAddress(u.uid, c) === query.address);
+    const internal = query.actionId === '7' && recipient !== undefined;
+    const terms = internal ? intraTransferTerms(c) : withdrawTerms(c);
+    if (amount.lessThan(terms.amountLowLimit) || amount.greaterThan(terms.amountHighLimit)) {
+      return fail(400, `Amount Range: ${terms.amountLowLimit}-${terms.amountHighLimit}`);
+    }
     if (!takeTradeCode(state(), signedIn.uid, query.tradePhraseCode)) return fail(401, 'The payment was not confirmed');
     const mine = holding(state(), signedIn.uid, c.currencyId);
     if (mine.cashAmount.lessThan(amount)) return fail(400, 'Insufficient balance');
@@ -177,28 +189,30 @@ export const walletService: ServiceModule = (routes, backend) => {
     const createTime = nowText(at);
     mine.amount = mine.amount.sub(amount);
     mine.cashAmount = mine.cashAmount.sub(amount);
-    const recipient: BackendUser | undefined = users().users.find((u) => depositAddress(u.uid, c) === query.address);
-    if (query.actionId === '7' && recipient) {
+    if (internal) {
+      // the amount is gross: the recipient gets it less the internal fee
+      const received = amount.sub(terms.fee);
       const theirs = holding(state(), recipient.uid, c.currencyId);
-      theirs.amount = theirs.amount.add(amount);
-      theirs.cashAmount = theirs.cashAmount.add(amount);
+      theirs.amount = theirs.amount.add(received);
+      theirs.cashAmount = theirs.cashAmount.add(received);
       state().transfers.push(
         { uid: signedIn.uid, currencyId: c.currencyId, flag: 2, changeAmount: amount.toString(), createTime },
-        { uid: recipient.uid, currencyId: c.currencyId, flag: 1, changeAmount: amount.toString(), createTime },
+        { uid: recipient.uid, currencyId: c.currencyId, flag: 1, changeAmount: received.toString(), createTime },
       );
     } else {
       const sn = `WW${at}${String(state().nextSn++).padStart(4, '0')}`;
-      state().records.push({ uid: signedIn.uid, currencyId: c.currencyId, type: 2, walletWaterSn: sn, createTime, amount: amount.toString(), fee: '0', status: 1 });
+      const fee = new Decimal(terms.fee);
+      state().records.push({ uid: signedIn.uid, currencyId: c.currencyId, type: 2, walletWaterSn: sn, createTime, amount: amount.sub(fee).toString(), fee: fee.toString(), status: 1 });
     }
     return ok(null);
   })));
   routes.get('/wallet/currency/project/bysymbol', user(({ query }) => {
-    const c = sampleCurrencies.find((s) => s.currencyNameEn === query.symbol);
+    const c = backendCurrencies.find((s) => s.currencyNameEn === query.symbol);
     if (!c) return fail(404, 'No such project');
     return ok({
       status: 1, name: c.currencyName.trim(), symbol: c.currencyNameEn,
-      website: `http://127.0.0.1:7310/projects/${c.currencyNameEn}`, block: `http://127.0.0.1:7310/explorer/${c.currencyNameEn}`,
-      whitepaper: `http://127.0.0.1:7310/projects/${c.currencyNameEn}/whitepaper.pdf`,
+      website: `${config.demoSite}/projects/${c.currencyNameEn}`, block: `${config.demoSite}/explorer/${c.currencyNameEn}`,
+      whitepaper: `${config.demoSite}/projects/${c.currencyNameEn}/whitepaper.html`,
       introduction: `${c.currencyName.trim()}项目介绍`,
       i18n: { zh_CN: { name: c.currencyName.trim() }, en_US: { name: c.currencyNameEn, introduction: `About ${c.currencyNameEn}` } },
     });
@@ -209,7 +223,7 @@ export const walletService: ServiceModule = (routes, backend) => {
   })));
 
   // flash-exchange market
-  const pairs = [[4, 1], [1, 4], [4, 3], [3, 4], [4, 7], [7, 4], [4, 25], [25, 4]].map(([sell, buy]) => ({
+  const pairs = exchangePairIds.map(([sell, buy]) => ({
     sellCurrencyId: sell, sellCurrency: findCurrency(sell)!.currencyNameEn, buyCurrencyId: buy, buyCurrency: findCurrency(buy)!.currencyNameEn,
   }));
   routes.get('/otc/exchange/pairs', () => ok(pairs));

@@ -18,13 +18,20 @@ function list(name: string, fallback: string[]): string[] {
   return value.split(',').map((part) => part.trim()).filter((part) => part !== '');
 }
 
+/** a site address to which pages append paths that begin with "/" */
+const bareSite = (address: string) => address.replace(/\/+$/, '');
+
+/** the stand-in back end's site of outside pages and pictures, where the address defaults below point */
+const demoSite = bareSite(setting('DEMO_SITE', 'http://127.0.0.1:7310'));
+
 export const config = Object.freeze({
+  demoSite,
   /** main point first, then the two backups */
   accessPoints: list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']),
   apiPrefix: '/kelvatrix',
   /** the two hosts of the back end's coin pictures */
-  coinImageHost: setting('COIN_IMAGE_HOST', 'http://127.0.0.1:7310'),
-  coinImageHostAlt: setting('COIN_IMAGE_HOST_ALT', 'http://localhost:7310'),
+  coinImageHost: setting('COIN_IMAGE_HOST', demoSite),
+  coinImageHostAlt: setting('COIN_IMAGE_HOST_ALT', demoSite.replace('//127.0.0.1', '//localhost')),
   appCode: setting('APP_CODE', '1004'),
   appVersion: setting('APP_VERSION', '1.0.0'),
   /** site id of the captcha account: 32 lower-case hex characters */
@@ -37,7 +44,7 @@ export const config = Object.freeze({
   micropayWord: setting('MICROPAY_WORD', 'quillpay'),
   /** 18 characters appended to the signed text of a partner launch address */
   launchSignSalt: setting('LAUNCH_SIGN_SALT', 'Lx9-Rv2-Qm7-Tz4-Ke'),
-  partnerMallPrefix: setting('PARTNER_MALL_PREFIX', 'http://127.0.0.1:7310/mall/'),
+  partnerMallPrefix: setting('PARTNER_MALL_PREFIX', `${demoSite}/mall/`),
   /** partner app whose pages live under the partner-mall prefix */
   partnerMallAppId: 1000195,
   otaKeyAndroid: setting('OTA_KEY_ANDROID', 'ZelpayAndroidDeployKey_00001d3b07384-d9a0-4c1e-8f6b-2a9e5c7d1f30'),
@@ -46,20 +53,37 @@ export const config = Object.freeze({
   /** eight lower-case letters */
   biometricSecret: setting('BIOMETRIC_SECRET', 'lanterns'),
   arAdSlotId: setting('AR_AD_SLOT_ID', '945112233'),
-  partnerExchangeDownloadAndroid: setting('PARTNER_EXCHANGE_DOWNLOAD_ANDROID', 'http://127.0.0.1:7310/download/zelex.apk'),
-  partnerExchangeDownloadIos: setting('PARTNER_EXCHANGE_DOWNLOAD_IOS', 'http://127.0.0.1:7310/download/zelex-ios.html'),
+  partnerExchangeDownloadAndroid: setting('PARTNER_EXCHANGE_DOWNLOAD_ANDROID', `${demoSite}/download/zelex.apk`),
+  partnerExchangeDownloadIos: setting('PARTNER_EXCHANGE_DOWNLOAD_IOS', `${demoSite}/download/zelex-ios.html`),
   operatorName: setting('OPERATOR_NAME', 'Orvane Labs'),
-  productWebsite: setting('PRODUCT_WEBSITE', 'http://127.0.0.1:7310/'),
-  liveChatUrl: setting('LIVE_CHAT_URL', 'http://127.0.0.1:7310/chat/?plugin_id=8842'),
+  productWebsite: setting('PRODUCT_WEBSITE', `${demoSite}/`),
+  liveChatUrl: setting('LIVE_CHAT_URL', `${demoSite}/chat/?plugin_id=8842`),
   contactMessenger: setting('CONTACT_MESSENGER', 'orvane_service'),
   contactEmail: setting('CONTACT_EMAIL', 'service@orvane.example'),
   buildTime: setting('BUILD_TIME', '2020.07.17 01:14:06'),
-  /** share site of the fixed-deposit share links: the bare site, no trailing slash */
-  depositShareSite: setting('DEPOSIT_SHARE_SITE', 'http://127.0.0.1:7310'),
-  /** folder of the deposit pages under the share site's "/share/" */
+  /** share site of the fixed-deposit links, without a trailing "/": the page adds "/share/", the folder and the file */
+  depositShareSite: bareSite(setting('DEPOSIT_SHARE_SITE', demoSite)),
   depositShareFolder: setting('DEPOSIT_SHARE_FOLDER', 'deposit'),
   /** title of a shared deposit product */
   depositShareTitle: setting('DEPOSIT_SHARE_TITLE', '小欧邀你一起来参加定期理财活动，稳稳赚收益！'),
+  /** share site of the red-packet links, without a trailing "/" */
+  redpacketShareSite: bareSite(setting('REDPACKET_SHARE_SITE', demoSite)),
+  /** front page of the finance-news site; its coin, exchange and breaking-news pages are paths under it */
+  financeNewsSite: setting('FINANCE_NEWS_SITE', `${demoSite}/news`),
+  /** the outside OTC service's page; the card adds its source flag */
+  outsideOtcSite: setting('OUTSIDE_OTC_SITE', `${demoSite}/otc/`),
+  /** block explorers: each one's own name (not translated) and home address */
+  btcExplorerName: setting('BTC_EXPLORER_NAME', 'Satoshi Scope'),
+  btcExplorerUrl: setting('BTC_EXPLORER_URL', `${demoSite}/explorer/btc/`),
+  ethExplorerName: setting('ETH_EXPLORER_NAME', 'Ether Lens'),
+  ethExplorerUrl: setting('ETH_EXPLORER_URL', `${demoSite}/explorer/eth/`),
+  eosExplorerName: setting('EOS_EXPLORER_NAME', 'EOS Trail'),
+  eosExplorerUrl: setting('EOS_EXPLORER_URL', `${demoSite}/explorer/eos/`),
+  /** the app's download page, drawn as a QR code on shared pictures */
+  qrDownloadPage: setting('QR_DOWNLOAD_PAGE', `${demoSite}/download/`),
+  partnerShopSite: setting('PARTNER_SHOP_SITE', `${demoSite}/shop/`),
+  /** the market-data site's market page in Chinese */
+  marketDataSite: setting('MARKET_DATA_SITE', `${demoSite}/market/zh/`),
   alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
   paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
   /** test hooks (the fake native layer) are honoured only outside production builds */

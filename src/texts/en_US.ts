@@ -283,6 +283,7 @@ const en_US: Record<string, string> = {
   'otc_order_status_confirmed': 'Confirmed',
   'otc_order_status_transferred': 'Transferred',
   'otc_order_status_done': 'Completed',
+  'otc_order_status_exception': 'Exception',
   'otc_order_time': 'Order Time',
   'otc_order_pay_copied': 'Amount Copied',
   'otc_order_no_copied': 'Order No. Copied',

@@ -94,7 +94,7 @@ export const MESSAGE_KEYS: readonly string[] = [
   'otc_order_code', 'otc_order_code_tips', 'otc_order_mark', 'otc_order_no', 'otc_order_no_tips',
   'otc_order_latest', 'otc_order_release', 'otc_order_release_success', 'otc_order_status_close',
   'otc_order_status_new', 'otc_order_status_transfer', 'otc_order_status_confirmed',
-  'otc_order_status_transferred', 'otc_order_status_done', 'otc_order_time', 'otc_order_pay_copied',
+  'otc_order_status_transferred', 'otc_order_status_done', 'otc_order_status_exception', 'otc_order_time', 'otc_order_pay_copied',
   'otc_order_no_copied', 'otc_order_pay_go', 'otc_order_release_arg', 'otc_order_release_confirm',
   'otc_order_sell_confirm', 'otc_order_transfer_confirm', 'otc_order_transfer_send_tips',
   'otc_order_transfer_receive_tips', 'otc_order_transfer_receive_no', 'otc_order_cancel_tips',

@@ -259,6 +259,7 @@ const zh_CN: Record<string, string> = {
   'otc_order_status_confirmed': '已确认',
   'otc_order_status_transferred': '已转账',
   'otc_order_status_done': '已完成',
+  'otc_order_status_exception': '异常',
   'otc_order_time': '下单时间',
   'otc_order_pay_copied': '金额已复制',
   'otc_order_no_copied': '订单号已复制',

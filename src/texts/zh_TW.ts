@@ -256,6 +256,7 @@ const zh_TW: Record<string, string> = {
   'otc_order_status_confirmed': '已確認',
   'otc_order_status_transferred': '已付款',
   'otc_order_status_done': '已完成',
+  'otc_order_status_exception': '異常',
   'otc_order_time': '下單時間',
   'otc_order_pay_copied': '金額已複製',
   'otc_order_no_copied': '訂單編號已複製',

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { config } from '../../src/app/config';
 import { control, fakeCalls, getter, launchBrowser, requests, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
 import { openSignedIn, type SignedInOptions } from './support/session';
@@ -290,7 +291,8 @@ describe('product texts', () => {
     const [call] = await fakeCalls(page, 'shareToMessenger');
     expect(call.args[0]).toMatchObject({
       scene: 1, description: 'Steady 30 days',
-      link: 'http://127.0.0.1:7310/share/deposit/index.html?id=101', thumb: 'https://cdn.example/deposit/one.png',
+      link: `${config.depositShareSite}/share/${config.depositShareFolder}/index.html?id=101`,
+      thumb: `${config.demoSite}/deposit/steady.png`,
     });
 
     await page.evaluate(() => { window.__fakeNative!.script.share = { fail: 'no messenger' }; });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { digestA } from '../../src/app/credentialHash';
 import { config } from '../../src/app/config';
 import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { SITE_URL } from './support/ports';
 import { signInRecord } from './support/session';
 
 let browser: Browser;
@@ -45,7 +46,7 @@ describe('partner launcher of the main layout', () => {
     await page.waitForFunction(() => (window.__fakeNative?.callsOf('openWindow').length ?? 0) > 0);
     const [opened] = await openedWindows();
     const url = new URL(opened);
-    expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:7310/apps/1000186/');
+    expect(`${url.origin}${url.pathname}`).toBe(`${SITE_URL}/apps/1000186/`);
     const openid = url.searchParams.get('openid') ?? '';
     const timestamp = url.searchParams.get('timestamp') ?? '';
     expect(openid).not.toBe('');

@@ -90,7 +90,7 @@ describe('commonMixin', () => {
     expect(vm.locale).toBe('zh_HK');
     expect(vm.getTranslation(i18nField, 'name')).toBe('游戏');
     expect((vm.getPayType(1) as { label: string }).label).toBe('支付宝');
-    expect((vm.ExchangeOrderStatusList as unknown as Array<{ label: string }>)[3].label).toBe('otc_order_status_exception');
+    expect((vm.ExchangeOrderStatusList as unknown as Array<{ label: string }>)[3].label).toBe('Exception');
     setLocale('ru_RU');
     await nextTick();
     expect(vm.locale).toBe('en_US');

@@ -28,7 +28,9 @@ describe('getScanProtocol', () => {
     [['ADDR'], 'ADDR?'],
     [['', 'BTC'], '?&token=BTC'],
     [['ADDR', 'BTC', undefined, 0, 'U1'], 'ADDR?&token=BTC&uuid=U1'],
-    [['ADDR', 'BTC', undefined, '0', 'U1'], 'ADDR?&token=BTC&amount=0&uuid=U1'],
+    [['ADDR', 'BTC', undefined, '0', 'U1'], 'ADDR?&token=BTC&uuid=U1'],
+    [['ADDR', 'BTC', undefined, '0.0', 'U1'], 'ADDR?&token=BTC&uuid=U1'],
+    [['ADDR', 'BTC', undefined, '0.00010'], 'ADDR?&token=BTC&amount=0.00010'],
     [['ADDR', 'BTC', undefined, 1e-7], 'ADDR?&token=BTC&amount=1e-7'],
     [['ADDR', 'BTC', 'a&uuid=evil'], 'ADDR?&token=BTC&memo=a%26uuid%3Devil'],
   ] as const)('%j', (args, expected) => {

@@ -1,3 +1,5 @@
+import Decimal from 'decimal.js';
+
 /** What a scanned receive payload is read into: the address, then one field per query parameter. */
 export interface ScanData {
   address: string;
@@ -32,6 +34,15 @@ export const isWebText = (text: string): boolean => text.startsWith('http');
 /** A hand-over value: the time in milliseconds, then the payload, so that a repeated payload is still a change. */
 export const stampedHandover = (payload: string, now: number = Date.now()): string => `${now}${payload}`;
 
+function isZeroAmount(amount: unknown): boolean {
+  if (typeof amount !== 'string' && typeof amount !== 'number') return false;
+  try {
+    return new Decimal(amount).isZero();
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The receive payload shown as a QR code. Parts that are empty, zero or absent are left out; each value is URI-encoded,
  * so that whatever it holds reads back unchanged and cannot add parameters of its own.
@@ -44,7 +55,9 @@ export function getScanProtocol(
   uuid?: unknown,
 ): string {
   let payload = `${address ?? ''}?`;
-  for (const [name, value] of [['token', token], ['memo', memo], ['amount', amount], ['uuid', uuid]] as const) {
+  // a zero amount ("0", "0.0") would ask the payer for nothing: it is left out like an empty one
+  const shownAmount = isZeroAmount(amount) ? undefined : amount;
+  for (const [name, value] of [['token', token], ['memo', memo], ['amount', shownAmount], ['uuid', uuid]] as const) {
     if (value) payload += `&${name}=${encodeURIComponent(String(value))}`;
   }
   return payload;

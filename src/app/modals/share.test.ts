@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocale } from '../i18n';
 import { setNativeForTest } from '../native';
-import { createFakeNative, type FakeNativeControl } from '../native/fake';
+import { createBrowserNative } from '../native/browser';
+import { createFakeNative, FAKE_GALLERY_PATH, type FakeNativeControl } from '../native/fake';
+import { createShellNative } from '../native/shell';
 import {
   galleryPicture, saveImageToGallery, shareEntries, shareMedia, shareToMessenger, systemShareOptions, type ShareSwitches,
 } from './share';
@@ -64,7 +66,36 @@ describe('what is handed on', () => {
   ])('saves %s with its own format', async (dataUrl, format) => {
     const picture = galleryPicture(dataUrl);
     expect(picture).toEqual({ data: 'QUJD', format });
-    await saveImageToGallery(picture);
+    await expect(saveImageToGallery(picture)).resolves.toBe(FAKE_GALLERY_PATH);
     expect(control.callsOf('saveToGallery')[0].args).toEqual(['QUJD', format]);
+  });
+});
+
+describe('saving to the gallery', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (window as unknown as Record<string, unknown>).cordova;
+  });
+
+  it('in the shell resolves with the path the plugin saved the file at', async () => {
+    const plugin = vi.fn((_data: string, _options: unknown, done: (path: string) => void) => done('/sdcard/img_1.png'));
+    (window as unknown as Record<string, unknown>).cordova = { base64ToGallery: plugin };
+    setNativeForTest(createShellNative('initCaptcha'));
+    await expect(saveImageToGallery({ data: 'QUJD', format: 'PNG' })).resolves.toBe('/sdcard/img_1.png');
+    expect(plugin.mock.calls[0].slice(0, 2)).toEqual(['QUJD', { prefix: 'img_', mediaScanner: true, format: 'PNG' }]);
+  });
+
+  it.each([
+    ['PNG', 'data:image/png;base64,QUJD', /\.png$/],
+    ['JPG', 'data:image/jpeg;base64,QUJD', /\.jpg$/],
+  ] as const)('in a plain browser downloads a %s file made from a whole data URL and resolves with it', async (format, dataUrl, name) => {
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this);
+    });
+    setNativeForTest(createBrowserNative());
+    await expect(saveImageToGallery({ data: 'QUJD', format })).resolves.toBe(dataUrl);
+    expect(clicked.map((a) => a.href)).toEqual([dataUrl]);
+    expect(clicked[0].download).toMatch(name);
   });
 });

@@ -85,8 +85,8 @@ export function systemShareOptions(type: ShareType, data: ShareData): SystemShar
 
 export type GalleryFormat = 'PNG' | 'JPG';
 
-/** Saves base64 picture data (without the data-URL head) to the photo gallery. */
-export function saveImageToGallery(options: { data: string; format: GalleryFormat }): Promise<void> {
+/** Saves base64 picture data (without the data-URL head) to the photo gallery; resolves with the saved file's path. */
+export function saveImageToGallery(options: { data: string; format: GalleryFormat }): Promise<string> {
   return useNative().saveToGallery(options.data, options.format);
 }
 

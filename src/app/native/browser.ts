@@ -58,11 +58,15 @@ export function createBrowserNative(): NativeLayer {
       const files = (share.files ?? []).map((f, i) => dataUrlToFile(f, `share-${i}.png`)).filter((f): f is File => !!f);
       await navigator.share({ title: share.subject, text: share.message, url: share.url, files: files.length ? files : undefined });
     },
-    async saveToGallery(dataUrl, format) {
+    async saveToGallery(data, format) {
+      // no gallery here: the picture is downloaded as a file, and its data URL stands for the saved file,
+      // which the system share turns back into a file
+      const dataUrl = `data:${format === 'PNG' ? 'image/png' : 'image/jpeg'};base64,${data.replace(/^data:[^,]*,/, '')}`;
       const link = document.createElement('a');
       link.href = dataUrl;
       link.download = `picture-${Date.now()}.${format === 'PNG' ? 'png' : 'jpg'}`;
       link.click();
+      return dataUrl;
     },
     canLaunchApp: async () => false,
     launchApp: () => unavailable('Launching apps'),

@@ -28,6 +28,9 @@ export interface FakeScript {
   captcha: { fail?: unknown; token?: string };
 }
 
+/** where the fake gallery says every picture was saved */
+export const FAKE_GALLERY_PATH = '/storage/emulated/0/Pictures/img_fake.png';
+
 export interface FakeCall {
   name: string;
   args: unknown[];
@@ -158,9 +161,9 @@ export function createFakeNative(overrides: Partial<FakeScript> = {}): { native:
       record('shareWithSystem', share);
       return script.share.fail === undefined ? Promise.resolve() : Promise.reject(script.share.fail);
     },
-    saveToGallery(dataUrl, format) {
-      record('saveToGallery', dataUrl, format);
-      return script.share.fail === undefined ? Promise.resolve() : Promise.reject(script.share.fail);
+    saveToGallery(data, format) {
+      record('saveToGallery', data, format);
+      return script.share.fail === undefined ? Promise.resolve(FAKE_GALLERY_PATH) : Promise.reject(script.share.fail);
     },
     canLaunchApp: (scheme) => Promise.resolve(script.launchable.includes(scheme)),
     launchApp(scheme) {

@@ -130,9 +130,10 @@ export function createShellNative(captchaGlobal: string): NativeLayer {
     shareWithSystem(share) {
       return viaCallbacks('plugins.socialsharing.shareWithOptions', [share]);
     },
-    saveToGallery(dataUrl, format) {
-      const data = dataUrl.replace(/^data:[^;]+;base64,/, '');
-      return viaCallbacks('cordova.base64ToGallery', [data, { prefix: 'img_', mediaScanner: true, format }]);
+    saveToGallery(data, format) {
+      const bare = data.replace(/^data:[^;]+;base64,/, '');
+      // the plugin calls back with the saved file's path
+      return viaCallbacks<string>('cordova.base64ToGallery', [bare, { prefix: 'img_', mediaScanner: true, format }]);
     },
     canLaunchApp(scheme) {
       return viaCallbacks<unknown>('plugins.launcher.canLaunch', [{ uri: scheme }]).then(() => true, () => false);

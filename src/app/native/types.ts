@@ -135,7 +135,8 @@ export interface NativeLayer {
 
   shareToMessenger(share: MessengerShare): Promise<void>;
   shareWithSystem(share: SystemShare): Promise<void>;
-  saveToGallery(dataUrl: string, format: 'PNG' | 'JPG'): Promise<void>;
+  /** base64 picture data without its head; resolves with where the picture now is (a file path, or a data URL) */
+  saveToGallery(data: string, format: 'PNG' | 'JPG'): Promise<string>;
 
   canLaunchApp(scheme: string): Promise<boolean>;
   launchApp(scheme: string): Promise<void>;

@@ -32,3 +32,36 @@ describe('in-app browser options', () => {
     ]);
   });
 });
+
+describe('opener address checks', () => {
+  const opened = (open: (url: string) => void, url: string) => {
+    const { native, control } = createFakeNative();
+    setNativeForTest(native);
+    open(url);
+    return control.callsOf('openWindow').length === 1;
+  };
+  const inApp = (url: string) => openInAppBrowser(url);
+
+  it.each<[string, boolean, boolean]>([
+    // address, in-app browser opens it, system browser opens it
+    ['https://a.example/x?y=1', true, true],
+    ['http://a.example/', true, true],
+    ['javascript:alert(1)', false, false],
+    ['JAVASCRIPT:alert(1)', false, false],
+    ['  javascript:alert(1)', false, false],
+    ['\tjavascript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['file:///etc/passwd', false, false],
+    ['blob:https://a.example/1', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['/relative/path', false, false],
+    ['relative.html', false, false],
+    ['', false, false],
+    ['itms-services://?action=download-manifest&url=https://a.example/m.plist', false, true],
+    ['alipayqr://platformapi/startapp?saId=10000007', false, true],
+    ['paypal://', false, true],
+  ])('%j: in-app %s, system %s', (url, inAppOpens, systemOpens) => {
+    expect(opened(inApp, url)).toBe(inAppOpens);
+    expect(opened(openInSystemBrowser, url)).toBe(systemOpens);
+  });
+});
