@@ -5,6 +5,7 @@ import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { BackendState } from '../state';
 import { accounts, nowText, withUser } from './accounts';
+import { decimal } from './redpacket';
 import { fiatPrice, findCurrency, holding, takeTradeCode, walletState } from './wallet';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -103,15 +104,6 @@ const depositState = (backend: BackendState): DepositState => {
   backend.services.deposit ??= { products: seedProducts(backend.clock.now()), statements: [] } satisfies DepositState;
   return backend.services.deposit as DepositState;
 };
-
-function decimal(text: string | undefined): Decimal | undefined {
-  try {
-    const value = new Decimal(text ?? '');
-    return value.isFinite() ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** What is left to sell, the head start counted as sold. */
 function remaining(p: Product): Decimal {

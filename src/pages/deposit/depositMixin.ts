@@ -1,7 +1,10 @@
 import { defineComponent } from 'vue';
 import { currentLocale } from '../../app/i18n';
 import { commonMixin, routeEntryMixin } from '../../app/mixins';
+import type { DepositRow } from './DepositRows.vue';
 import { cut, productText, rounded } from './rules';
+import type { DepositAccrualRow } from './types';
+import './deposit.scss';
 
 type Texts = Parameters<typeof productText>[0];
 
@@ -18,6 +21,13 @@ export const depositMixin = defineComponent({
     },
     rounded(value: unknown): string {
       return rounded(value, 4);
+    },
+    /** a day of an accrual schedule as a dated line */
+    accrualLine(row: DepositAccrualRow, ticker: string | undefined): DepositRow {
+      return {
+        key: `a${row.day}`, kind: 'accrual', left: row.date,
+        right: `${row.day} ${this.$t('days')}, ${this.$t('deposit_profit_acc')} ${row.interestAcc} ${ticker ?? ''}`,
+      };
     },
   },
 });

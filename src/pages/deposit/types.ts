@@ -1,4 +1,5 @@
 import type { Translations } from '../../app/mixins/format';
+import type { TradeVerification } from '../../app/modals/tradePass';
 
 /** A back-end time text, "YYYY-MM-DD HH:mm:ss", in the operator's zone and compared as text. */
 export type TimeText = string;
@@ -86,17 +87,10 @@ export interface DepositStatementRow {
   amount?: number;
 }
 
-/** The query of a subscription, keys in the order they are sent. */
-export interface DepositBuyRequest {
-  amount: string;
-  code: '';
-  validate: string;
-  phoneCode: string;
-  emailCode: string;
-  googleCode: string;
-  tradePhraseCode: string;
+/** The query of a subscription: the amount, the confirmation without the captcha id, the product. */
+export type DepositBuyRequest = { amount: string; code: '' } & Omit<TradeVerification, 'captchaId'> & {
   productId: string | number;
-}
+};
 
 /** One day of an accrual schedule. */
 export interface DepositAccrualRow {
