@@ -40,9 +40,9 @@ function page(title: string, query: Record<string, string>): string {
     + `<h1>${escapeHtml(title)}</h1><p>A page of the demo site.</p><ul>${rows}</ul></body></html>`;
 }
 
-function pageTitle(path: string): string {
+function pageTitle(services: Record<string, unknown>, path: string): string {
   const app = /^\/apps\/(\d+)\//.exec(path);
-  const found = app ? findApp(app[1]) : undefined;
+  const found = app ? findApp(services, app[1]) : undefined;
   return found ? found.name : path;
 }
 
@@ -61,10 +61,10 @@ export async function startSites(state: BackendState, port: number, host: string
     }
     if (PICTURE.test(path)) {
       const name = basename(path).replace(PICTURE, '');
-      const app = path.startsWith('/logos/') ? findApp(name) : undefined;
+      const app = path.startsWith('/logos/') ? findApp(state.services, name) : undefined;
       return reply.type('image/svg+xml').send(drawnPicture(app?.i18n.en_US?.name ?? name, path.startsWith('/slides/')));
     }
-    return reply.type('text/html; charset=utf-8').send(page(pageTitle(path), request.query as Record<string, string>));
+    return reply.type('text/html; charset=utf-8').send(page(pageTitle(state.services, path), request.query as Record<string, string>));
   });
   await site.listen({ port, host });
   return site;

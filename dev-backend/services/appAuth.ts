@@ -32,7 +32,7 @@ export const appAuthService: ServiceModule = (routes, backend) => {
   const user = withUser.bind(null, () => accounts(backend.services));
 
   routes.get('/user/app/auth', user(({ query }, signedIn) => {
-    const app = findApp(query.appId);
+    const app = findApp(backend.services, query.appId);
     if (!app) return fail(404, 'No such app');
     const grant = state().grants.find((g) => g.appId === app.appId && g.uuid === signedIn.uuid);
     // the grant is always present; before any authorisation it is an empty one
@@ -40,7 +40,7 @@ export const appAuthService: ServiceModule = (routes, backend) => {
   }));
   routes.post('/user/app/auth', user(({ body }, signedIn) => {
     const request = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-    const app = findApp(String(request.appId ?? ''));
+    const app = findApp(backend.services, String(request.appId ?? ''));
     if (!app) return fail(404, 'No such app');
     if (request.uuid !== signedIn.uuid) return fail(403, 'A grant can only be given for yourself');
     const status = Number(request.status) === 1 ? 1 : -1;

@@ -428,7 +428,7 @@ describe('demo site', () => {
       ...(await api<{ list: Array<{ image: string; path: string }> }>('GET', '/open/slide/query', { type: 1 })).attachment.list,
     ];
     const coins = (await api<Array<{ icoUrl: string }>>('GET', '/wallet/currencies')).attachment;
-    const pictures = [...apps, ...games].map((a) => a.logo).concat(slides.map((s) => s.image), coins.map((c) => c.icoUrl));
+    const pictures = [...apps, ...games].map((a) => a.logo).filter((logo) => logo !== '').concat(slides.map((s) => s.image), coins.map((c) => c.icoUrl));
     const pages = [...apps, ...games].map((a) => a.website).concat(
       slides.map((s) => s.path).filter((p) => p.startsWith('http')),
       `${config.redpacketShareSite}/rpzelbk/index.html?id=RP1&ref=R1`,

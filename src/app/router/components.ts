@@ -21,8 +21,8 @@ export const notFound: PageComponent = () => import('../layouts/404.vue');
 export const pageHome: PageComponent = placeholderPage('page-home', 'Home');
 export const pageMarketTab: PageComponent = placeholderPage('page-market', 'Market');
 export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
-export const pageGame: PageComponent = placeholderPage('page-game', 'Games');
-export const pageDiscovery: PageComponent = placeholderPage('page-discovery', 'Discovery');
+export const pageGame: PageComponent = () => import('../../pages/game/Game.vue');
+export const pageDiscovery: PageComponent = () => import('../../pages/discovery/Discovery.vue');
 export const pageUser: PageComponent = () => import('../../pages/user/User.vue');
 
 // accounts
@@ -58,12 +58,12 @@ export const pageInvitationRecords: PageComponent = placeholderPage('page-invita
 export const pageInvitationRules: PageComponent = placeholderPage('page-invitation-rules', 'Invitation rules');
 export const pageVux: PageComponent = placeholderPage('page-vux', 'Vux');
 export const pageCandy: PageComponent = placeholderPage('page-candy', 'Candy');
-export const pageServiceGame: PageComponent = placeholderPage('page-service-game', 'Games');
+export const pageServiceGame: PageComponent = () => import('../../pages/game/ServiceGame.vue');
 export const pageApps: PageComponent = placeholderPage('page-apps', 'Apps');
 export const pageWeb: PageComponent = placeholderPage('page-web', 'Web page');
 export const pageAppBcbrowser: PageComponent = placeholderPage('page-app-bcbrowser', 'Block browser');
-export const pageAppGame: PageComponent = placeholderPage('page-app-game', 'App');
-export const pageAppGames: PageComponent = placeholderPage('page-app-games', 'Games');
+export const pageAppGame: PageComponent = () => import('../../pages/app/AppGame.vue');
+export const pageAppGames: PageComponent = () => import('../../pages/game/Games.vue');
 
 // wealth products
 export const pageDepositFixed: PageComponent = () => import('@/pages/deposit/DepositFixed.vue');
