@@ -250,6 +250,19 @@ describe('fixed deposit subscription', () => {
     await waitForToast('Please accept the agreements first.');
     expect(await requests(CHECK)).toHaveLength(1);
   });
+  it('entering for a product of another coin forgets the old balance until the new one arrives', async () => {
+    await open('/service/deposit/fixed');
+    await openProduct('Steady 30 days');
+    await toSubscription();
+    await waitForText('.o-subscribe-balance', '5000 USDT');
+    await go('/service/deposit/fixed');
+    await openProduct('Ether 7 days');
+    await control('fault', { path: '/wallet/asset', delayMs: 1500, times: 1 });
+    await toSubscription();
+    expect(await text('.o-subscribe-balance')).toBe('Your Balance: ETH');
+    await waitForText('.o-subscribe-balance', '12.25 ETH');
+    expect(await text('.o-subscribe-amount .q-field__messages')).toBe('Amount Range: 0.1000 - 400.0000');
+  });
 });
 
 describe('product texts', () => {
