@@ -11,4 +11,13 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the core never reaches up into a page; the route table loads pages with import() only
+    files: ['src/app/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['**/pages', '**/pages/**', '@/pages', '@/pages/**'], message: 'src/app/ never imports from src/pages/.' }],
+      }],
+    },
+  },
 );

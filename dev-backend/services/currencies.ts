@@ -4,7 +4,7 @@
  */
 import { config } from '../../src/app/config';
 import { sampleCurrencies } from '../../src/app/constants/sampleCurrencies';
-import type { CurrencyRecord } from '../../src/app/types/currency';
+import type { CurrencyRecord } from '../../src/app/types/wallet';
 
 function own(currencyId: number, currencyNameEn: string, currencyName: string, price: number, initPrice: number): CurrencyRecord {
   return Object.freeze({

@@ -2,7 +2,7 @@
 import Decimal from 'decimal.js';
 import { config } from '../../src/app/config';
 import { digestA } from '../../src/app/credentialHash';
-import type { CurrencyRecord } from '../../src/app/types/currency';
+import type { CurrencyRecord } from '../../src/app/types/wallet';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import { accounts, nowText, withUser, type BackendUser } from './accounts';

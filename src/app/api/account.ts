@@ -1,11 +1,10 @@
 import { httpClient, type Query } from '../http/httpClient';
+import { get, post } from './request';
 import type { PersonalInfo, UserInfo } from '../types';
 
 /** Query records: flat text and number fields; absent values are not sent. */
 type Fields = Query;
 
-const post = <T = unknown>(url: string, params: Fields = {}) => httpClient<T>({ url, method: 'post', params });
-const get = <T = unknown>(url: string, params: Fields = {}) => httpClient<T>({ url, method: 'get', params });
 
 export const authApi = {
   requestSignup: (record: Fields) => post<UserInfo>('/user/signup', record),

@@ -2,7 +2,7 @@ import { httpClient, type Query } from '../http/httpClient';
 import type {
   DepositAssets, DepositAssetsQuery, DepositBuyRequest, DepositListQuery, DepositProduct, DepositProductList,
   DepositStatementRow,
-} from '../../pages/deposit/types';
+} from '../types/deposit';
 
 // Every argument goes in the query string, the purchase included: no call has a body.
 const get = <T>(url: string, params: object) => httpClient<T>({ url, method: 'get', params: { ...params } as Query });

@@ -1,13 +1,8 @@
-import { httpClient, type Query } from '../http/httpClient';
 import type {
   MyRedpacketAssets, MyRedpacketClaims, MyRedpackets, RedPacket, RedPacketCreateRequest, RedPacketDetails,
   RedpacketAmountCheck, SessionQuery, TradePassphraseCheck, TradePassphraseResult,
-} from '../../pages/redpacket/types';
-
-// Every argument goes in the query string, the POST calls included: none of them has a body.
-const get = <T>(url: string, params: object) => httpClient<T>({ url, method: 'get', params: { ...params } as Query });
-const post = <T>(url: string, params: object, headers?: Record<string, string>) =>
-  httpClient<T>({ url, method: 'post', params: { ...params } as Query, headers });
+} from '../types/redpacket';
+import { get, post } from './request';
 
 /** The red-packet service; the replies come back untouched and callers test `status`. */
 export const redpacketApi = {

@@ -1,25 +1,32 @@
-import { httpClient, type Query } from '../http/httpClient';
+import type {
+  AssetSummary, CurrencyRecord, ExchangePair, ExchangeQuote, IntraTransferRecord, ProjectInfo, RecipientInfo,
+  TransferRequest, WalletAddress, WalletListQuery, WalletRecord, WithdrawInfo,
+} from '../types/wallet';
+import { get, post } from './request';
 
-const post = <T = unknown>(url: string, params: Query = {}) => httpClient<T>({ url, method: 'post', params });
-const get = <T = unknown>(url: string, params: Query = {}) => httpClient<T>({ url, method: 'get', params });
+type CoinQuery = { currencyId: number | string };
 
-/** Wallet service: every argument as query parameters, no bodies. Records are typed by their pages. */
+/** Wallet service: every argument as query parameters, no bodies; callers test `status`. */
 export const walletApi = {
-  fetchWalletAssets: <T = unknown>(params: Query) => get<T>('/wallet/assets', params),
-  fetchWalletAsset: <T = unknown>(params: Query) => get<T>('/wallet/asset', params),
-  fetchWalletAssetByName: <T = unknown>(params: Query) => get<T>('/wallet/asset/byname', params),
-  fetchWalletCurrencies: <T = unknown>(params: Query) => get<T>('/wallet/currencies', params),
-  fetchWalletRecords: <T = unknown>(params: Query) => get<T>('/wallet/records', params),
-  lookupWalletAddress: <T = unknown>(params: Query) => get<T>('/wallet/address', params),
-  fetchWalletAddressDetail: <T = unknown>(params: Query) => get<T>('/wallet/address/detail', params),
-  fetchWithdrawInfo: <T = unknown>(params: Query) => post<T>('/coin/selectTakeCoin', params),
-  submitTransfer: <T = unknown>(params: Query) => post<T>('/wallet/transfer', params),
-  fetchTransferRecords: <T = unknown>(params: Query) => get<T>('/wallet/transfer/records', params),
-  fetchCurrencyProject: <T = unknown>(params: Query) => get<T>('/wallet/currency/project/bysymbol', params),
-  updateCurrencySelection: <T = unknown>(params: Query) => post<T>('/coin/currency/selected/status', params),
+  fetchWalletAssets: (params: WalletListQuery) => get<AssetSummary>('/wallet/assets', params),
+  fetchWalletAsset: (params: CoinQuery & { baseCurrency: string }) => get<CurrencyRecord>('/wallet/asset', params),
+  fetchWalletAssetByName: (params: { currencyNameEn: string; baseCurrency: string }) =>
+    get<CurrencyRecord>('/wallet/asset/byname', params),
+  fetchWalletCurrencies: (params: WalletListQuery) => get<CurrencyRecord[]>('/wallet/currencies', params),
+  fetchWalletRecords: (params: CoinQuery) => get<WalletRecord[]>('/wallet/records', params),
+  /** status 200: an account of the platform; any other status: an outside address */
+  lookupWalletAddress: (params: CoinQuery & { address: string }) => get<RecipientInfo>('/wallet/address', params),
+  fetchWalletAddressDetail: (params: CoinQuery & { type: 1 }) => get<WalletAddress>('/wallet/address/detail', params),
+  fetchWithdrawInfo: (params: CoinQuery) => post<WithdrawInfo>('/coin/selectTakeCoin', params),
+  submitTransfer: (params: TransferRequest) => post<null>('/wallet/transfer', params),
+  fetchTransferRecords: (params: CoinQuery) => get<IntraTransferRecord[]>('/wallet/transfer/records', params),
+  fetchCurrencyProject: (params: { symbol: string }) => get<ProjectInfo>('/wallet/currency/project/bysymbol', params),
+  updateCurrencySelection: (params: CoinQuery & { uuid?: string; status: 0 | 1 }) =>
+    post<null>('/coin/currency/selected/status', params),
 };
 
 export const flashExchangeApi = {
-  fetchExchangeMarket: <T = unknown>(params: Query) => get<T>('/otc/exchange/market', params),
-  fetchExchangePairs: <T = unknown>() => get<T>('/otc/exchange/pairs'),
+  fetchExchangeMarket: (params: { sellCurrencyId: number; buyCurrencyId: number }) =>
+    get<ExchangeQuote>('/otc/exchange/market', params),
+  fetchExchangePairs: () => get<ExchangePair[]>('/otc/exchange/pairs'),
 };

@@ -1,5 +1,5 @@
 import { config } from '../config';
-import type { CurrencyRecord } from '../types/currency';
+import type { CurrencyRecord } from '../types/wallet';
 
 // The back end keeps its coin pictures on two image hosts; the defaults point at the stand-in back end under two
 // host names.

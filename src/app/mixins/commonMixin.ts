@@ -8,9 +8,10 @@ import { platform } from '../services/platform';
 import type { SettingRecord, UserInfo } from '../types';
 import { isWebAddress, manifestInstallUrl } from '../url';
 import { constantsMixin } from './constantsMixin';
+import { splitNumber, toFixed, type SplitNumber } from '../money';
 import {
-  currentTime, dateLocale, fromNow, localDate, normalizedTranslations, pickTranslation, screenLocale, splitNumber,
-  stickCurrency, toFixed, type SplitNumber, type TranslationRecord, type Translations,
+  currentTime, dateLocale, fromNow, localDate, normalizedTranslations, pickTranslation, screenLocale, stickCurrency,
+  type TranslationRecord, type Translations,
 } from './format';
 
 export type OpenMode = 'inapp' | 'system' | string;

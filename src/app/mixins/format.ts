@@ -4,49 +4,16 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import 'dayjs/locale/zh-cn';
 import 'dayjs/locale/zh-hk';
 import 'dayjs/locale/zh-tw';
-import Decimal from 'decimal.js';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(relativeTime);
-
-/** A figure split at its decimal point. */
-export interface SplitNumber {
-  value?: unknown;
-  intPart?: string;
-  decimalPart?: string;
-}
 
 /** A server field with one sub-record of texts per locale, as a record or as its JSON text. */
 export type TranslationRecord = Record<string, Record<string, unknown>>;
 export type Translations = TranslationRecord | string | null | undefined;
 
-/**
- * The value's text in plain decimal notation. Numbers (and texts in exponent form) are written out in full;
- * other texts stay as they are, so "12.30" keeps its zero and big integers keep every digit.
- */
-export function plainNumberText(value: unknown): string {
-  if (Decimal.isDecimal(value)) return value.toFixed();
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).toFixed();
-  const text = String(value);
-  if (/^[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+$/i.test(text.trim())) return new Decimal(text.trim()).toFixed();
-  return text;
-}
-
-export function splitNumber(value: unknown): SplitNumber {
-  if (!value) return {};
-  const text = plainNumberText(value);
-  const point = text.indexOf('.');
-  if (point < 0) return { value, intPart: text, decimalPart: '00' };
-  return { value, intPart: text.slice(0, point), decimalPart: text.slice(point + 1) };
-}
-
-/** Exactly `decimals` digits after the point, cut, never rounded. */
-export function toFixed(value: unknown, decimals: number): string {
-  const zeros = '0'.repeat(Math.max(0, decimals));
-  if (!value || value === '0') return `0.${zeros}`;
-  const { intPart = '0', decimalPart = '' } = splitNumber(value);
-  return `${intPart}.${(decimalPart + zeros).slice(0, decimals)}`;
-}
+// figures live in money.ts; these names stay for the mixins and their callers
+export { splitNumber, toFixed, type SplitNumber } from '../money';
 
 function parseRecord(text: string): TranslationRecord {
   try {

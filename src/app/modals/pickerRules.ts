@@ -1,4 +1,4 @@
-import type { CurrencyRecord } from '../types/currency';
+import type { CurrencyRecord, ExchangePair } from '../types/wallet';
 import { stickCurrency } from '../mixins/format';
 
 /** The coin that every coin list puts first. */
@@ -16,13 +16,6 @@ export function coinRows<T extends CoinRow>(rows: readonly T[], search: string, 
   );
   kept.sort((a, b) => (Number(b.valuations) || 0) - (Number(a.valuations) || 0));
   return stickCurrency(kept, PINNED_CURRENCY_ID);
-}
-
-export interface ExchangePair {
-  sellCurrencyId?: number;
-  sellCurrency?: string;
-  buyCurrencyId?: number;
-  buyCurrency?: string;
 }
 
 /** The product family's three tokens: only pairs selling one of them are offered. */

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { hashPlain, hashTradePassword } from '../credentialHash';
 import type {
   TradePassphraseMicropayCheck, TradePassphrasePasswordCheck,
-} from '../../pages/redpacket/types';
+} from '../types/redpacket';
 import type { SettingRecord } from '../types';
 
 /** What the confirmation dialog hands to its page in `passed`. */

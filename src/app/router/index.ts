@@ -23,9 +23,10 @@ export function routeTable(allowTestHooks: boolean): RouteRecordRaw[] {
     systemRoutes,
   ];
   if (allowTestHooks) {
-    // test pages that show the shared widgets, every global modal and the payment dialogs
+    // test pages that show the shared widgets, the list block, every global modal and the payment dialogs
     routes.push(
       { path: '/__gallery', name: 'widget-gallery', component: () => import('../widgets/WidgetGallery.vue') },
+      { path: '/__lists', component: () => import('../widgets/ListGallery.vue') },
       { path: '/modal-gallery', name: 'modal-gallery', component: () => import('../modals/ModalGallery.vue') },
       { path: '/__payments', name: 'payment-gallery', component: () => import('../modals/PaymentGallery.vue') },
     );

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex';
-import { httpClient, type Query } from '../http/httpClient';
+import { contentApi } from '../api/content';
+import type { Query } from '../http/httpClient';
 import { storageGetArray, storageSetJSON } from '../storage';
 import type { ModalRequest } from '../types';
 import { backendCall, stateGetters, type Ctx, type RootState } from './frame';
@@ -85,13 +86,6 @@ export interface ContentState {
   appData: Record<string, unknown>;
   gameData: Record<string, unknown>;
 }
-
-export const contentApi = {
-  fetchOpenApp: (appId: string | number) => httpClient<Record<string, unknown>>({ url: '/open/app', method: 'get', params: { appId } }),
-  queryOpenApps: (params: { type: 1 | 2; pageIndex: number; pageSize: number }) =>
-    httpClient<Record<string, unknown>>({ url: '/open/app/query', method: 'get', params }),
-  querySlides: (params: Query) => httpClient<{ list?: unknown[] }>({ url: '/open/slide/query', method: 'get', params }),
-};
 
 type Paging = { pageIndex: number; pageSize: number };
 

@@ -1,8 +1,8 @@
 import { defineComponent } from 'vue';
-import type { RegionRow } from '../../app/constants/countries';
-import { currentLocale } from '../../app/i18n';
-import { storageGet, storageSet } from '../../app/storage';
-import { openModal } from '../../app/store/modalOpener';
+import type { RegionRow } from '@/app/constants/countries';
+import { currentLocale } from '@/app/i18n';
+import { storageGet, storageSet } from '@/app/storage';
+import { openModal } from '@/app/store/modalOpener';
 import { startRegionCode } from './rules';
 
 /** The dialling code of the sign-in, sign-up and reset forms, shared through storage. */

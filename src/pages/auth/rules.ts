@@ -1,4 +1,4 @@
-import { getDiallingCode } from '../../app/constants/language';
+import { getDiallingCode } from '@/app/constants/language';
 
 /**
  * Phone numbers: a run of at least seven digits, blanks or dashes at the end, optionally with an extension.

@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue';
-import { currentLocale } from '../../app/i18n';
-import { commonMixin, routeEntryMixin } from '../../app/mixins';
+import { currentLocale } from '@/app/i18n';
+import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import type { DepositRow } from './DepositRows.vue';
 import { cut, productText, rounded } from './rules';
-import type { DepositAccrualRow } from './types';
+import type { DepositAccrualRow } from '@/app/types/deposit';
 import './deposit.scss';
 
 type Texts = Parameters<typeof productText>[0];

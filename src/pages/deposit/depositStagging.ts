@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
-import { depositApi } from '../../app/api/deposit';
-import { openModal } from '../../app/store/modalOpener';
+import { depositApi } from '@/app/api/deposit';
+import { openModal } from '@/app/store/modalOpener';
 import DepositFixed from './DepositFixed.vue';
 
 /** The staging list: the fixed list's screen over the type-11 products; leaving it names it the deposit home. */

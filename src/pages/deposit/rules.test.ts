@@ -3,7 +3,7 @@ import {
   accrualRows, actionButton, amountInRange, cut, detailsSellInfo, firstImageSrc, interestTotal, productText, rounded,
   saleState, shareLink, shareThumb, statementSum, subscribeRange, usdtAmount,
 } from './rules';
-import type { DepositProduct } from './types';
+import type { DepositProduct } from '@/app/types/deposit';
 
 const NOW = '2018-11-08 10:00:00';
 const TODAY = '2018-11-08';

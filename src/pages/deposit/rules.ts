@@ -1,35 +1,29 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
-import { pickTranslation, toFixed } from '../../app/mixins/format';
-import type { DepositAccrualRow, DepositProduct, DepositStatementRow, TimeText } from './types';
+import { pickTranslation } from '@/app/mixins/format';
+import { cut as cutFigure, round, sum, toDecimal } from '@/app/money';
+import type { DepositAccrualRow, DepositProduct, DepositStatementRow, TimeText } from '@/app/types/deposit';
 
 /*
  * The deposit screens' figures: every sum, share and income is worked out in decimals, so 0.3 - 0.1 leaves
  * 0.2 and a rate of 1 on 365 over three days gives 0.030000. Times stay the back end's texts, compared as text.
  */
 
+const ZERO = toDecimal(0)!;
+const Figure = ZERO.constructor as typeof Decimal;
+
 /** A back-end figure as a decimal: absent or empty counts as 0, anything that is no number as NaN. */
 export function decimal(value: unknown): Decimal {
-  if (value === undefined || value === null || value === '') return new Decimal(0);
-  if (Decimal.isDecimal(value)) return value;
-  try {
-    return new Decimal(typeof value === 'number' || typeof value === 'string' ? value : NaN);
-  } catch {
-    return new Decimal(NaN);
-  }
+  const figure = toDecimal(value);
+  if (figure) return figure;
+  return value === undefined || value === null || value === '' ? ZERO : new Figure(NaN);
 }
 
 /** Exactly `places` decimals, cut towards zero, never rounded. */
-export const cut = (value: unknown, places: number): string => {
-  const d = decimal(value);
-  return d.isFinite() ? d.toFixed(places, Decimal.ROUND_DOWN) : toFixed(value, places);
-};
+export const cut = (value: unknown, places: number): string => cutFigure(value, places);
 
 /** The header totals of the holdings and income pages: half up on the figure's decimal text. */
-export const rounded = (value: unknown, places = 4): string => {
-  const d = decimal(value);
-  return d.isFinite() ? d.toFixed(places, Decimal.ROUND_HALF_UP) : toFixed(0, places);
-};
+export const rounded = (value: unknown, places = 4): string => round(value, places);
 
 // ---------------------------------------------------------------- texts
 
@@ -92,10 +86,10 @@ export function sellProgress(product: DepositProduct): SellInfo {
   let remain = total.sub(sold);
   const head = decimal(product.percent);
   if (head.greaterThan(0)) {
-    percent = head.add(percent.mul(new Decimal(100).sub(head)).div(100));
-    remain = total.mul(new Decimal(100).sub(percent)).div(100);
+    percent = head.add(percent.mul(decimal(100).sub(head)).div(100));
+    remain = total.mul(decimal(100).sub(percent)).div(100);
   }
-  if (Number(product.status) !== 2) return { percent: new Decimal(100), remain: new Decimal(0) };
+  if (Number(product.status) !== 2) return { percent: decimal(100), remain: ZERO };
   return { percent, remain };
 }
 
@@ -107,11 +101,11 @@ export function detailsSellInfo(product: DepositProduct, now: TimeText, today: s
   let { percent, remain } = sellProgress(product);
   const interestDay = dayOf(product.timeInterestStart);
   if (interestDay === '' || interestDay <= today) {
-    percent = new Decimal(100);
-    remain = new Decimal(0);
+    percent = decimal(100);
+    remain = ZERO;
   }
   if (after(product.timeBuyStart, now)) {
-    percent = new Decimal(0);
+    percent = ZERO;
     remain = decimal(product.amountTotal);
   }
   return { remain: cut(remain, 4), percent: percent.toNumber() };
@@ -172,7 +166,7 @@ export function interestTotal(product: DepositProduct, amount: string, giftName:
  */
 export function usdtAmount(amount: string, priceUsdt: unknown): string {
   if (priceUsdt === undefined || priceUsdt === null || priceUsdt === '') return 'NaN';
-  const value = String(amount ?? '') === '' ? new Decimal(0) : decimal(amount);
+  const value = String(amount ?? '') === '' ? ZERO : decimal(amount);
   const product = value.mul(decimal(priceUsdt));
   return product.isFinite() ? product.toFixed() : 'NaN';
 }
@@ -180,8 +174,7 @@ export function usdtAmount(amount: string, priceUsdt: unknown): string {
 // ---------------------------------------------------------------- accrual
 
 /** The sum of the user's subscriptions of a product. */
-export const statementSum = (rows: DepositStatementRow[]): Decimal =>
-  rows.reduce((sum, row) => sum.add(decimal(row.amount)), new Decimal(0));
+export const statementSum = (rows: DepositStatementRow[]): Decimal => sum(...rows.map((row) => row.amount));
 
 /**
  * The straight-line income of a rate product by the end of each day of its span, from its interest start

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { partnerLaunchUrl } from '../app/partnerLaunch';
+import { appLaunchUrl } from '../app/appLaunch';
 import { partnerEntries, serviceEntries } from './discovery';
 
 describe('discovery cards', () => {
@@ -36,6 +36,6 @@ describe('partner launch address', () => {
     ['http://p.example/app?openid=old&x=1', 'new', 'zh_CN', 'http://p.example/app?openid=new&x=1&locale=zh_CN'],
     ['http://p.example/app', 'a&b', 'en_US', 'http://p.example/app?openid=a%26b&locale=en_US'],
   ])('%s with %s under %s', (website, openid, locale, expected) => {
-    expect(partnerLaunchUrl(website, openid, locale)).toBe(expected);
+    expect(appLaunchUrl(website, openid, locale)).toBe(expected);
   });
 });

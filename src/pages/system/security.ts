@@ -1,5 +1,5 @@
 /** Rules of the security centre that need no component: what the biometric switch does, what the rows read. */
-import { promptPasses } from '../../app/modals/securityGuard';
+import { promptPasses } from '@/app/services/securityGuard';
 
 export type Prompt = () => Promise<unknown>;
 

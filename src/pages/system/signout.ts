@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
-import { notifyMixin } from '../../app/notify';
+import { notifyMixin } from '@/app/notify';
 import { released } from '../auth/inFlight';
 
 let inFlight = false;

@@ -1,5 +1,5 @@
-import type { Translations } from '../../app/mixins/format';
-import type { TradeVerification } from '../../app/modals/tradePass';
+import type { Translations } from '../mixins/format';
+import type { TradeVerification } from '../modals/tradePass';
 
 /** A back-end time text, "YYYY-MM-DD HH:mm:ss", in the operator's zone and compared as text. */
 export type TimeText = string;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digestA } from '../../app/credentialHash';
+import { digestA } from '../credentialHash';
 import { isUnderPrefix, isWebAddress, launchSignature, launchUrlFor, setUrlParam, signedLaunchUrl } from './launchUrl';
 
 describe('setUrlParam', () => {

@@ -2,5 +2,5 @@
 import { setUrlParam } from '@/app/url';
 
 /** The app's address with the user's open id for it and the translation locale ("zh_HK" under Hong Kong). */
-export const partnerLaunchUrl = (website: string, openid: string | undefined, translationLocale: string): string =>
+export const appLaunchUrl = (website: string, openid: string | undefined, translationLocale: string): string =>
   setUrlParam(setUrlParam(website, 'openid', openid), 'locale', translationLocale);

@@ -1,4 +1,4 @@
-import { checkFingerprintAvailable, promptFingerprint } from '../services/biometric';
+import { checkFingerprintAvailable, promptFingerprint } from './biometric';
 
 /**
  * Whether a security change may go on: with the fingerprint setting on and biometrics

@@ -1,5 +1,5 @@
-import { digestA } from '../../app/credentialHash';
-import { isWebAddress, setUrlParam } from '../../app/url';
+import { digestA } from '../credentialHash';
+import { isWebAddress, setUrlParam } from '../url';
 
 export { isWebAddress, setUrlParam };
 
