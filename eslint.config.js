@@ -1,6 +1,9 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
+const NO_PAGES = { group: ['**/pages', '**/pages/**', '@/pages', '@/pages/**'], message: 'src/app/ never imports from src/pages/.' };
+const BARCODE = { name: 'jsbarcode', message: 'Draw barcodes through src/app/services/codes.ts (one symbology).' };
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-test/**', '.e2e/**', 'node_modules/**', '.bench/**', 'test-results/**'] },
   pluginVue.configs['flat/essential'],
@@ -15,9 +18,20 @@ export default defineConfigWithVueTs(
     // the core never reaches up into a page; the route table loads pages with import() only
     files: ['src/app/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [{ group: ['**/pages', '**/pages/**', '@/pages', '@/pages/**'], message: 'src/app/ never imports from src/pages/.' }],
-      }],
+      'no-restricted-imports': ['error', { paths: [BARCODE], patterns: [NO_PAGES] }],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [BARCODE] }],
+    },
+  },
+  {
+    // tests compare against the whole barcode library
+    files: ['src/app/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NO_PAGES] }],
     },
   },
 );

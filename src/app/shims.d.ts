@@ -5,3 +5,4 @@ declare module 'vue' {
     $store: Store<Record<string, unknown>>;
   }
 }
+

@@ -200,15 +200,15 @@ export const MESSAGE_KEYS: readonly string[] = [
   'zelex', 'zelex_download', 'zelex_download_alt', 'zelex_exchange_buy', 'zelex_exchange_buy_alt',
   'zelex_exchange_Orvane_use', 'zelex_signin_Orvane',
 
-  'about', 'aboutus', 'account', 'all', 'Application', 'asset', 'asset_add', 'authorized_app', 'basic',
+  'about', 'aboutus', 'account', 'all', 'Application', 'asset', 'asset_add', 'authorized_app', 'back', 'basic',
   'basic_info', 'cache', 'cache_clean', 'cancel', 'cancelled', 'close', 'code', 'code_dialling',
   'coming_soon', 'comment', 'comment_default', 'confirm', 'congratulations', 'copied', 'countup', 'day',
-  'days', 'details', 'details_view', 'discovery', 'edit', 'Exchange', 'exit', 'exit_tap', 'expired',
+  'days', 'details', 'details_view', 'discovery', 'download', 'edit', 'Exchange', 'exit', 'exit_tap', 'expired',
   'expired_stuffed', 'form_required', 'home', 'hour', 'hours', 'information', 'Information', 'introduction',
   'invitation', 'invited', 'join_community', 'join_us', 'language', 'language_select', 'mall', 'more', 'my',
   'news', 'news_breaking', 'next', 'note', 'payment', 'payments', 'person', 'previous', 'project',
   'project_name', 'qrcode', 'qrcode_copy_address', 'receipt', 'refresh', 'region', 'remove', 'remove_alt',
-  'scan', 'scan_ar', 'select', 'select_tip', 'services', 'services_thirdparty', 'share', 'share_friends',
+  'scan', 'scan_ar', 'search', 'select', 'select_tip', 'services', 'services_thirdparty', 'share', 'share_friends',
   'shared', 'shine', 'show', 'show_home', 'signout', 'signup', 'signup_tips', 'signuped', 'submit', 'task',
   'task_daily', 'total', 'total_alt', 'will',
 ];

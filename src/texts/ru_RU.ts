@@ -429,6 +429,7 @@ const ru_RU: Record<string, string> = {
   'Application': 'Заявка',
   'asset': 'Активы',
   'asset_add': 'Добавить актив',
+  'back': 'Назад',
   'basic': 'Основное',
   'basic_info': 'Основная информация',
   'cache': 'Кэш',
@@ -450,6 +451,7 @@ const ru_RU: Record<string, string> = {
   'details': 'Подробности',
   'details_view': 'Подробнее',
   'discovery': 'Обзор',
+  'download': 'Скачать',
   'edit': 'Изменить',
   'Exchange': 'Биржа',
   // Empty on purpose: the expiry line reads complete without it.
@@ -481,6 +483,7 @@ const ru_RU: Record<string, string> = {
   'remove': 'Удалить',
   'remove_alt': 'Удалить',
   'scan': 'Сканировать',
+  'search': 'Поиск',
   'select': 'Выбрать',
   'select_tip': 'Выберите',
   'services': 'Сервисы',

@@ -136,4 +136,23 @@ describe('global modals in the browser', () => {
     expect(await page.innerHTML('.o-modal--markdown-viewer .o-markdown-preview')).not.toMatch(/onerror|<script|javascript:/);
     await page.screenshot({ path: join(SHOTS, 'markdown-source.png') });
   });
+
+  it('a tapped link in server Markdown opens outside the app, which stays on its page', async () => {
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    const before = page.url();
+    const source = '# Terms\n\nSee [the site](https://example.org/terms?a=1).';
+    await dispatch(page, 'SetModal', { name: 'markdown-viewer', data: { title: 'Terms', source } });
+    await page.getByRole('link', { name: 'the site' }).click();
+    await sleep(200);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://example.org/terms?a=1']);
+    expect(page.url()).toBe(before);
+    await expect.poll(() => page.getByRole('heading', { name: 'Terms' }).isVisible()).toBe(true);
+  });
 });

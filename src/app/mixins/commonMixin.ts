@@ -87,6 +87,17 @@ export const commonMixin = defineComponent({
       else if (mode === 'system') openInSystemBrowser(url);
       else openURL(url);
     },
+    /**
+     * Click handler of rendered Markdown and server HTML: a tapped link goes through `openUrl` (and its scheme
+     * check) instead of replacing the app's own page. Links within the document (#…) keep their default.
+     */
+    openTappedLink(event: MouseEvent): void {
+      const target = event.target instanceof Element ? event.target : null;
+      const link = target?.closest('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!link || (link.getAttribute('href') ?? '').startsWith('#')) return;
+      event.preventDefault();
+      this.openUrl(link.href);
+    },
     /** The partner exchange app's download, where the platform has one. */
     downloadZelex(): void {
       if (platform.isAndroid()) openInSystemBrowser(config.partnerExchangeDownloadAndroid);

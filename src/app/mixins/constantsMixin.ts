@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { FIXED_TEXTS } from '../constants/fixedTexts';
 import type { SelectOption } from '../constants/localeTables';
 import {
   c2cOrderStatusTable, exchangeOrderStatusTable, tradeTypeTable, type OrderStatusItem, type TradeTypeRow,
@@ -12,6 +13,8 @@ import {
 /** The shared tables in the shapes pickers and list rows use, following the interface language. */
 export const constantsMixin = defineComponent({
   computed: {
+    /** the fixed Chinese texts, by name, for templates */
+    FIXED_TEXTS: () => FIXED_TEXTS,
     PayTypes(): PayType[] {
       return payTypesFor(currentLocale());
     },

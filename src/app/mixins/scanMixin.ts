@@ -6,6 +6,7 @@ import { namedRoute } from '../router/navParams';
 import { scanBarcode } from '../services/scanner';
 import { commonMixin } from './commonMixin';
 import { getScanProtocol, isWebText, parseScanData, stampedHandover, type ScanData } from './scanData';
+import { FIXED_TEXTS } from '../constants/fixedTexts';
 
 /** How long a scanned web address waits before it is handed over (the scanner's view closes first). */
 export const HANDOVER_DELAY_MS = 300;
@@ -44,7 +45,7 @@ export const scanMixin = defineComponent({
     },
     checkScanData(data: ScanData): boolean {
       if (data.token) return true;
-      this.notifyWarning('无效 Token 信息');
+      this.notifyWarning(FIXED_TEXTS.invalidToken);
       return false;
     },
     getScanProtocol(address: string, token?: unknown, memo?: unknown, amount?: unknown, uuid?: unknown): string {

@@ -1,4 +1,5 @@
 import type { CurrencyRecord, ExchangePair } from '../types/wallet';
+import { FIXED_TEXTS, SYNC_STATUS_TEXTS } from '../constants/fixedTexts';
 import { stickCurrency } from '../mixins/format';
 
 /** The coin that every coin list puts first. */
@@ -76,26 +77,14 @@ export function currencyRowText(row: { currencyName?: string; currencyNameEn?: s
   return `${row.currencyName ?? ''} ( ${row.currencyNameEn ?? ''}${row.symbol ? `, ${row.symbol}` : ''} )`;
 }
 
-const syncStatusTexts: Record<number, string> = {
-  0: '最新',
-  1: '更新已安装',
-  2: '更新已忽略',
-  3: '出错',
-  4: '进行中',
-  5: '检查更新资源',
-  6: '等待用户选择',
-  7: '下载资源中',
-  8: '更新资源中',
-};
-
 /** What the update prompt says about the over-the-air service's last status. */
 export function syncStatusText(status: number): string {
-  return syncStatusTexts[status] ?? '准备';
+  return SYNC_STATUS_TEXTS[status] ?? FIXED_TEXTS.syncPreparing;
 }
 
 /** Release notes: one paragraph per blank-separated piece. */
 export function releaseNoteParagraphs(msgContent: unknown): string[] {
-  return typeof msgContent === 'string' && msgContent !== '' ? msgContent.split(' ') : ['优化用户体验'];
+  return typeof msgContent === 'string' && msgContent !== '' ? msgContent.split(' ') : [FIXED_TEXTS.releaseNoteDefault];
 }
 
 /** Download progress in percent, or undefined while a report cannot give one. */

@@ -4,6 +4,7 @@ import type {
   TradePassphraseMicropayCheck, TradePassphrasePasswordCheck,
 } from '../types/redpacket';
 import type { SettingRecord } from '../types';
+import { FIXED_TEXTS } from '../constants/fixedTexts';
 
 /** What the confirmation dialog hands to its page in `passed`. */
 export interface TradePassResult {
@@ -106,7 +107,7 @@ export function passwordCheck(
 
 /** Send-button label of a code kind: the seconds left, or "发送" when a code may be asked for. */
 export function codeButtonLabel(counter: number): string {
-  return counter > 0 ? `${counter} s` : '发送';
+  return counter > 0 ? `${counter} s` : FIXED_TEXTS.send;
 }
 
 export function tradeVerification(result: TradePassResult, captchaId?: string): TradeVerification {

@@ -1,4 +1,5 @@
 import type { CaptchaBinding, CaptchaBindOptions } from './types';
+import { FIXED_TEXTS } from '../constants/fixedTexts';
 
 /**
  * The captcha used where the captcha service's loader is not on the page: a small
@@ -24,8 +25,8 @@ export function bindOverlayCaptcha(options: CaptchaBindOptions): CaptchaBinding 
       <div class="o-captcha-title"></div>
       <button type="button" class="o-captcha-confirm"></button>
       <button type="button" class="o-captcha-cancel">×</button></div>`;
-    (el.querySelector('.o-captcha-title') as HTMLElement).textContent = '安全验证';
-    (el.querySelector('.o-captcha-confirm') as HTMLElement).textContent = '点击完成验证';
+    (el.querySelector('.o-captcha-title') as HTMLElement).textContent = FIXED_TEXTS.captchaTitle;
+    (el.querySelector('.o-captcha-confirm') as HTMLElement).textContent = FIXED_TEXTS.captchaConfirm;
     el.querySelector('.o-captcha-confirm')?.addEventListener('click', () => {
       close();
       const token = `cap.${options.captchaId}.${Date.now().toString(36)}.${round}`;

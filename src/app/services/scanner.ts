@@ -1,5 +1,6 @@
 import { useNative } from '../native';
 import type { ScanResult } from '../native/types';
+import { FIXED_TEXTS } from '../constants/fixedTexts';
 
 export function scanBarcode(): Promise<ScanResult> {
   return useNative().scan({
@@ -8,7 +9,7 @@ export function scanBarcode(): Promise<ScanResult> {
     showTorchButton: false,
     torchOn: false,
     saveHistory: true,
-    prompt: '请将二维码放入框内，即可自动扫描\n\n\n',
+    prompt: FIXED_TEXTS.scanPrompt,
     resultDisplayDuration: 1000,
     formats: 'QR_CODE,PDF_417',
     orientation: 'portrait',

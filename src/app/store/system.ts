@@ -8,6 +8,7 @@ import { platform } from '../services/platform';
 import type { AccessPoint, VersionInfo } from '../types';
 import { backendCall, stateGetters, type Ctx, type RootState } from './frame';
 import { openModal } from './modalOpener';
+import { FIXED_TEXTS } from '../constants/fixedTexts';
 
 export interface SystemState {
   versionInfo: VersionInfo;
@@ -56,7 +57,7 @@ export const system: Module<SystemState, RootState> = {
         if (!isSilent) openModal({ name: 'upgrade' });
       } else {
         ctx.state.alerts.upgrade = false;
-        if (isNotify) notifyHelpers.notifySuccess('App已经是最新版本');
+        if (isNotify) notifyHelpers.notifySuccess(FIXED_TEXTS.appUpToDate);
       }
     },
     async A_CHECK_UPDATE(ctx: C, { isSilent = false, isNotify = false }: CheckOptions = {}) {
@@ -70,7 +71,7 @@ export const system: Module<SystemState, RootState> = {
         if (remote && !remote.failedInstall) {
           ctx.state.alerts.update = true;
           if (!isSilent) openModal({ name: 'update' });
-        } else if (isNotify) notifyHelpers.notifySuccess('资源已经是最新');
+        } else if (isNotify) notifyHelpers.notifySuccess(FIXED_TEXTS.resourcesUpToDate);
       } catch (error) {
         notifyHelpers.notifyIfDev(error);
       }

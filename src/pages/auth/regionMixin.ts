@@ -4,12 +4,13 @@ import { currentLocale } from '@/app/i18n';
 import { storageGet, storageSet } from '@/app/storage';
 import { openModal } from '@/app/store/modalOpener';
 import { startRegionCode } from './rules';
+import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 
 /** The dialling code of the sign-in, sign-up and reset forms, shared through storage. */
 export const regionMixin = defineComponent({
   data() {
     return {
-      region: { code: 86, name: '中国' },
+      region: { code: 86, name: FIXED_TEXTS.defaultRegion },
     };
   },
   computed: {
