@@ -1,9 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
+import type { Router } from 'vue-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../src/app/config';
 import { control, fakeCalls, getter, launchBrowser, requests, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
 import { openSignedIn, type SignedInOptions } from './support/session';
+
+type AppWindow = Window & { __app?: { router: Router } };
 
 const DEMO_EMAIL = 'demo@example.com';
 const BUY = '/deposit/product/buy';
@@ -32,8 +35,14 @@ async function open(path: string, options: SignedInOptions = {}): Promise<void> 
   await go(path);
 }
 
+/** Navigates through the app's router once it has finished its start (a hash set earlier can be lost). */
 async function go(path: string): Promise<void> {
-  await page.evaluate((p) => { location.hash = p; }, path);
+  await page.waitForFunction(() => (window as unknown as AppWindow).__app?.router);
+  await page.evaluate(async (p) => {
+    const { router } = (window as unknown as Required<AppWindow>).__app;
+    await router.isReady();
+    await router.push(p);
+  }, path);
   await sleep(SETTLE_MS);
 }
 
