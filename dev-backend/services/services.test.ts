@@ -226,6 +226,23 @@ describe('wallet', () => {
     expect(listed.attachment).toEqual(backendCurrencies.map((c) => ({ ...c })));
   });
 
+  it('lets tests set a coin history, a project and an available balance', async () => {
+    const s = await signIn();
+    await control('wallet-records', {
+      phone: DEMO.phone, currencyId: 178,
+      records: [{ type: 1, walletWaterSn: 'WW1', createTime: '2020-01-01 00:00:00', amount: '1', fee: '0', status: 2 }],
+      transfers: [{ flag: 2, changeAmount: '3', createTime: '2020-01-02 00:00:00' }],
+    });
+    expect((await call<unknown[]>('GET', '/wallet/records', { ...s, currencyId: 178 })).attachment).toHaveLength(1);
+    expect((await call<unknown[]>('GET', '/wallet/transfer/records', { ...s, currencyId: 178 })).attachment).toEqual([{ flag: 2, changeAmount: '3', createTime: '2020-01-02 00:00:00' }]);
+    await control('wallet-project', { symbol: 'Orvane', fields: { status: '1', introduction: 'Family token' } });
+    expect((await call('GET', '/wallet/currency/project/bysymbol', { ...s, symbol: 'Orvane' })).attachment).toMatchObject({ status: '1', introduction: 'Family token' });
+    await control('wallet-project', { symbol: 'Orvane', remove: true });
+    expect((await call('GET', '/wallet/currency/project/bysymbol', { ...s, symbol: 'Orvane' })).status).toBe(404);
+    await control('balance', { phone: DEMO.phone, currencyId: 178, amount: '10', cashAmount: '4' });
+    expect((await call('GET', '/wallet/asset', { ...s, currencyId: 178 })).attachment).toMatchObject({ amount: '10', cashAmount: '4' });
+  });
+
   it('lists exchange pairs selling each family token, each with a quote', async () => {
     const pairs = (await call<Array<{ sellCurrencyId: number; sellCurrency: string; buyCurrencyId: number }>>('GET', '/otc/exchange/pairs')).attachment;
     expect(pairs).toContainEqual({ sellCurrencyId: 179, sellCurrency: 'Orvat', buyCurrencyId: 178, buyCurrency: 'Orvane' });
@@ -344,6 +361,24 @@ describe('red packets', () => {
     const details = await call<{ redpacket: { status: number; endTime: string } }>('GET', '/open/redpacket/details', { ...s, redpacketId: made.attachment.redpacketId });
     expect(details.attachment.redpacket.status).toBe(0);
     expect(details.attachment.redpacket.endTime).not.toBe('');
+  });
+
+  it('lists refuse a caller who never signed in without ending a session; details and ending work by id', async () => {
+    for (const path of ['/open/redpacket/my/redpackets', '/open/redpacket/my/claims', '/open/redpacket/my/assets']) {
+      expect((await call('GET', path)).status).toBe(401);
+      expect((await call('GET', path, { uid: 1, token: 'stale' })).status).toBe(9999);
+    }
+    const s = await signIn();
+    const made = await call<Record<string, string>>('POST', '/open/redpacket/create', {
+      ...s, type: 1, amountSingle: '1', num: 2, comment: '', validTime: 24, currencyId: 4, code: '', validate: 'v',
+      phoneCode: '', emailCode: '', googleCode: '', amountTotal: '2', tradePhraseCode: await tradeCode(s),
+    });
+    expect(made.attachment.appUrl).not.toMatch(/\/$/);
+    await control('redpacket-end', { redpacketId: made.attachment.redpacketId });
+    const seen = await call<{ my: { claimStatus: number }; redpacket: { status: number } }>('GET', '/open/redpacket/details', {
+      openid: s.uuid, uuid: s.uuid, redpacketId: made.attachment.redpacketId,
+    });
+    expect(seen.attachment).toMatchObject({ my: { claimStatus: 0 }, redpacket: { status: -1 } });
   });
 });
 

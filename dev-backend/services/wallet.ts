@@ -48,6 +48,8 @@ export interface WalletState {
   /** one-time trade-phrase codes issued by the passphrase check, per uid */
   tradeCodes: Record<number, string[]>;
   nextSn: number;
+  /** projects set by tests, by symbol; null: the coin has none */
+  projects: Record<string, Record<string, unknown> | null>;
 }
 
 const DEMO_BALANCES: Record<number, string> = {
@@ -68,7 +70,7 @@ export function setHolding(state: WalletState, uid: number, currencyId: number, 
 export function walletState(services: Record<string, unknown>): WalletState {
   if (!services.wallet) {
     const [demo, second] = accounts(services).users;
-    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1 };
+    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1, projects: {} };
     services.wallet = made;
     for (const [id, amount] of Object.entries(DEMO_BALANCES)) setHolding(made, demo.uid, Number(id), amount);
     for (const [id, amount] of Object.entries(SECOND_BALANCES)) setHolding(made, second.uid, Number(id), amount);
@@ -104,7 +106,7 @@ function withHolding(c: CurrencyRecord, fiat: string | undefined, h?: Holding): 
     priceUsdt: priceUsdt(c).toDecimalPlaces(8).toString(),
     amount: h ? h.amount.toString() : '0',
     cashAmount: h ? h.cashAmount.toString() : '0',
-    valuations: h ? h.amount.mul(price).toDecimalPlaces(2).toNumber() : 0,
+    valuations: h ? h.amount.mul(price).toDecimalPlaces(8).toNumber() : 0,
     selected: h?.selected ? 1 : 0,
   };
 }
@@ -136,7 +138,8 @@ export const walletService: ServiceModule = (routes, backend) => {
       (sum, c) => sum.add((state().holdings[signedIn.uid]?.[c.currencyId]?.amount ?? new Decimal(0)).mul(priceUsdt(c))),
       new Decimal(0),
     );
-    return ok({ assets, total: total.toDecimalPlaces(2).toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
+    // the total goes out unrounded: the app rounds it for the screen
+    return ok({ assets, total: total.toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
   }));
   routes.get('/wallet/currencies', ({ query }) => ok(backendCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
   routes.get('/wallet/asset', user(({ query }, signedIn) =>
@@ -207,14 +210,18 @@ export const walletService: ServiceModule = (routes, backend) => {
     return ok(null);
   })));
   routes.get('/wallet/currency/project/bysymbol', user(({ query }) => {
-    const c = backendCurrencies.find((s) => s.currencyNameEn === query.symbol);
-    if (!c) return fail(404, 'No such project');
+    const symbol = query.symbol ?? '';
+    const set = state().projects[symbol];
+    const c = backendCurrencies.find((s) => s.currencyNameEn === symbol);
+    if (set === null || (!c && !set)) return fail(404, 'No such project');
+    const name = c ? c.currencyName.trim() : symbol;
     return ok({
-      status: 1, name: c.currencyName.trim(), symbol: c.currencyNameEn,
-      website: `${config.demoSite}/projects/${c.currencyNameEn}`, block: `${config.demoSite}/explorer/${c.currencyNameEn}`,
-      whitepaper: `${config.demoSite}/projects/${c.currencyNameEn}/whitepaper.html`,
-      introduction: `${c.currencyName.trim()}项目介绍`,
-      i18n: { zh_CN: { name: c.currencyName.trim() }, en_US: { name: c.currencyNameEn, introduction: `About ${c.currencyNameEn}` } },
+      status: 1, name, symbol,
+      website: `${config.demoSite}/projects/${symbol}`, block: `${config.demoSite}/explorer/${symbol}`,
+      whitepaper: `${config.demoSite}/projects/${symbol}/whitepaper.html`,
+      introduction: `${name}项目介绍`,
+      i18n: { zh_CN: { name }, en_US: { name: symbol, introduction: `About ${symbol}` } },
+      ...set,
     });
   }));
   routes.post('/coin/currency/selected/status', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
@@ -235,12 +242,31 @@ export const walletService: ServiceModule = (routes, backend) => {
     return ok({ price: { price: priceUsdt(buy).div(priceUsdt(sell)).toDecimalPlaces(8).toString(), fee: '0.003' } });
   });
 
-  /** balance: { phone | uid, currencyId, amount } sets a holding */
+  const target = (body: Record<string, unknown>) =>
+    users().users.find((u) => u.phone === body.phone || String(u.uid) === String(body.uid)) ?? users().users[0];
+
+  /** balance: { phone | uid, currencyId, amount, cashAmount? } sets a holding; the available part defaults to all */
   routes.control('balance', (body) => {
-    const target = accounts(backend.services).users.find((u) => u.phone === body.phone || String(u.uid) === String(body.uid)) ?? users().users[0];
-    const h = holding(state(), target.uid, Number(body.currencyId));
+    const who = target(body);
+    const h = holding(state(), who.uid, Number(body.currencyId));
     h.amount = new Decimal(String(body.amount));
-    h.cashAmount = new Decimal(String(body.amount));
-    return { uid: target.uid, currencyId: Number(body.currencyId), amount: h.amount.toString() };
+    h.cashAmount = new Decimal(String(body.cashAmount ?? body.amount));
+    return { uid: who.uid, currencyId: Number(body.currencyId), amount: h.amount.toString(), cashAmount: h.cashAmount.toString() };
+  });
+  /** wallet-records: { phone | uid, currencyId, records, transfers } replaces one coin's history of the user */
+  routes.control('wallet-records', (body) => {
+    const who = target(body);
+    const currencyId = Number(body.currencyId);
+    const other = (r: { uid: number; currencyId: number }) => r.uid !== who.uid || r.currencyId !== currencyId;
+    const rows = (list: unknown) => (Array.isArray(list) ? (list as Record<string, unknown>[]) : []);
+    state().records = [...state().records.filter(other), ...rows(body.records).map((r) => ({ ...r, uid: who.uid, currencyId }) as WalletRow)];
+    state().transfers = [...state().transfers.filter(other), ...rows(body.transfers).map((r) => ({ ...r, uid: who.uid, currencyId }) as IntraRow)];
+    return { uid: who.uid, currencyId, records: rows(body.records).length, transfers: rows(body.transfers).length };
+  });
+  /** wallet-project: { symbol, fields } sets fields of a coin's project; { symbol, remove: true } takes it away */
+  routes.control('wallet-project', (body) => {
+    const symbol = String(body.symbol ?? '');
+    state().projects[symbol] = body.remove ? null : { ...(state().projects[symbol] ?? {}), ...((body.fields as Record<string, unknown>) ?? {}) };
+    return { symbol, project: state().projects[symbol] };
   });
 };

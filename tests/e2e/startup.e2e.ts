@@ -57,6 +57,11 @@ describe('access-point race', () => {
     const { page, context } = await openApp(browser);
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     expect(await page.evaluate(() => localStorage.getItem('zelpay_baseURL'))).toBe(AP_URLS[2]);
+    // the home page's first calls went to the main point before the race ended and run the race again
+    await page.waitForFunction(() => {
+      const app = (window as unknown as { __app: { store: { getters: { aps: Array<{ best: boolean }> } } } }).__app;
+      return app.store.getters.aps.some((a) => a.best);
+    });
     const aps = await getter<Array<{ url: string; best: boolean; status: number }>>(page, 'aps');
     expect(aps.find((a) => a.url === AP_URLS[2])?.best).toBe(true);
     await context.close();
@@ -101,7 +106,8 @@ describe('theme and screen', () => {
 
 describe('back key', () => {
   it('exits on a second press within 2000 ms on a root path, not after another path', async () => {
-    const { page, context } = await openApp(browser, { path: '/home' });
+    // not a fresh install, which the home page sends on to sign-in
+    const { page, context } = await openApp(browser, { path: '/home', storage: { IS_INIT: 'true' } });
     const press = () => page.evaluate(() => window.__fakeNative?.pressBack());
     await press();
     await page.getByText('再按一次退出').or(page.getByText('Tap again to exit')).first().waitFor();

@@ -24,6 +24,8 @@ let wrapper: VueWrapper;
 beforeEach(async () => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   created = [];
+  // not a fresh install: the home page would send the visits on to sign-in
+  localStorage.setItem('IS_INIT', 'true');
   router = createAppRouter(createMemoryHistory(), false);
   await router.push('/');
   wrapper = mount(Root, {
@@ -74,15 +76,15 @@ describe('layouts and their outlets', () => {
     expect(shownPages()).toEqual(['page-transfer']);
   });
 
-  it('show the route name of the visit on a page that serves two routes', async () => {
+  it('take the mode of the visit on a page that serves two routes', async () => {
     await visit('/wallet/assets');
-    const page = wrapper.find('[data-page="page-wallet-assets"]');
-    expect(page.find('.o-placeholder-route').text()).toBe('assets');
+    const page = wrapper.findComponent({ name: 'page-wallet-assets' }).vm as unknown as { selectable: boolean };
+    expect(page.selectable).toBe(false);
     await visit('/wallet/asset-list');
-    expect(page.find('.o-placeholder-route').text()).toBe('asset-list');
+    expect(page.selectable).toBe(true);
     await visit('/service/redpacket');
     // hidden, it ignores the foreign route
-    expect(page.find('.o-placeholder-route').text()).toBe('asset-list');
+    expect(page.selectable).toBe(true);
     expect(count('page-wallet-assets')).toBe(1);
   });
 

@@ -184,3 +184,6 @@ export interface ExchangeOrderRequest {
   uid?: string | number;
   uuid?: string;
 }
+
+/** One entry of a coin's merged history: a deposit or withdrawal, or a transfer inside the platform. */
+export type HistoryEntry = WalletRecord & IntraTransferRecord;

@@ -1,0 +1,81 @@
+/** Which coins the dashboard and the asset list show, and in what order. */
+import { stickCurrency } from '@/app/mixins/format';
+import type { CurrencyRecord } from '@/app/types/wallet';
+import { isInAppPath, isWebAddress } from '@/app/url';
+import { round, toDecimal } from '@/app/money';
+
+/** the product-family tokens, the only coins of the dashboard */
+export const FAMILY_TOKENS = ['Orvane', 'Orvat', 'Orvas'] as const;
+/** the family token listed without price and value lines */
+export const BARE_TOKEN = 'Orvat';
+/** the coin the asset list puts first */
+export const PINNED_CURRENCY_ID = 109;
+/** the coin the dashboard's transfer opens when none was chosen */
+export const DEFAULT_TRANSFER_CURRENCY_ID = 178;
+/** the fixed quick bar shows once the page has scrolled further than this */
+const FIXED_BAR_OFFSET = 270;
+
+export const fixedBarShown = (scrollTop: number): boolean => scrollTop > FIXED_BAR_OFFSET;
+
+export function familyTokens(coins: readonly CurrencyRecord[]): CurrencyRecord[] {
+  const names: readonly string[] = FAMILY_TOKENS;
+  return [...coins].sort((a, b) => a.currencyId - b.currencyId).filter((c) => names.includes(c.currencyNameEn));
+}
+
+/** The dashboard's total: rounded half up to 2 decimals and split at the point. */
+export interface TotalFigure {
+  value: string;
+  intPart: string;
+  decimalPart: string;
+}
+
+export const EMPTY_TOTAL: TotalFigure = Object.freeze({ value: '0', intPart: '0', decimalPart: '00' });
+
+export function totalFigure(total: unknown): TotalFigure {
+  const value = round(total, 2);
+  const [intPart, decimalPart] = value.split('.');
+  return { value, intPart, decimalPart };
+}
+
+export interface AssetListView {
+  criteria: string;
+  hideTinyAsset: boolean;
+  selectable: boolean;
+  signedIn: boolean;
+}
+
+/** A record stays when the hide rule and the search both let it. */
+export function filterAsset(coin: CurrencyRecord, view: AssetListView): boolean {
+  const big = toDecimal(coin.amount)?.greaterThan(1) ?? false;
+  const kept = view.selectable || !view.hideTinyAsset || big;
+  return kept && (coin.currencyNameEn ?? '').toLowerCase().includes((view.criteria ?? '').toLowerCase());
+}
+
+/** Character-code order of the ticker, the filter for a signed-in user, then coin 109 first. */
+export function sortedAssets(coins: readonly CurrencyRecord[], view: AssetListView): CurrencyRecord[] {
+  const ticker = (c: CurrencyRecord) => c.currencyNameEn ?? '';
+  const sorted = [...coins].sort((a, b) => (ticker(a) < ticker(b) ? -1 : ticker(a) > ticker(b) ? 1 : 0));
+  const shown = view.signedIn ? sorted.filter((c) => filterAsset(c, view)) : sorted;
+  return stickCurrency(shown, PINNED_CURRENCY_ID);
+}
+
+/** One slide of the dashboard's strip. */
+export interface SlideItem {
+  image: string;
+  action: string;
+  path: string;
+}
+
+export type SlideOpening = { kind: 'route' | 'inapp' | 'system' | 'openapp'; target: string } | null;
+
+/**
+ * What a tapped slide opens: an in-app path, a web address in one of the two browsers, or a partner app by id.
+ * Anything else, or a target of the wrong kind for its action, opens nothing.
+ */
+export function slideOpening(item: SlideItem): SlideOpening {
+  const { action, path } = item;
+  if (action === 'route') return isInAppPath(path) ? { kind: 'route', target: path } : null;
+  if (action === 'inapp' || action === 'system') return isWebAddress(path) ? { kind: action, target: path } : null;
+  if (action === 'openapp') return path ? { kind: 'openapp', target: String(path) } : null;
+  return null;
+}
