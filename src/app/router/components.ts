@@ -71,7 +71,7 @@ export const pageDepositFixedDetails: PageComponent = () => import('@/pages/depo
 export const pageDepositFixedSubscribe: PageComponent = () => import('@/pages/deposit/DepositFixedSubscribe.vue');
 export const pageDepositFixedAssets: PageComponent = () => import('@/pages/deposit/DepositFixedAssets.vue');
 export const pageDepositFixedProfits: PageComponent = () => import('@/pages/deposit/DepositFixedProfits.vue');
-export const pageDepositStagging: PageComponent = () => import('@/pages/deposit/depositStagging');
+export const pageDepositStagging: PageComponent = () => import('@/pages/deposit/DepositStagging.vue');
 export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
 export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
 export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
