@@ -5,6 +5,7 @@ import { config } from '../../src/app/config';
 import { control, fakeCalls, getter, launchBrowser, requests, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
 import { openSignedIn, type SignedInOptions } from './support/session';
+import { confirmByTradePassword } from './support/tradePass';
 
 type AppWindow = Window & { __app?: { router: Router } };
 
@@ -75,19 +76,6 @@ async function toSubscription(): Promise<void> {
   await page.waitForFunction(() => location.hash === '#/service/deposit/fixed/subscribe');
   await page.waitForSelector('.page-deposit-fixed-subscribe .o-subscribe-amount input');
   await sleep(SETTLE_MS);
-}
-
-/** Confirms the open payment dialog with the codes and the trade password. */
-async function confirmByPassword(): Promise<void> {
-  await page.waitForSelector('.o-trade-pass-form');
-  await page.click('.o-send-phone-code');
-  await page.click('.o-send-email-code');
-  await page.waitForFunction(() =>
-    ['.o-send-phone-code', '.o-send-email-code'].every((s) => document.querySelector(s)?.textContent?.includes(' s')));
-  await page.fill('.o-field-phone-code input', '123456');
-  await page.fill('.o-field-email-code input', '123456');
-  await page.fill('.o-field-trade-pass input', 'trade1234');
-  await page.click('.o-trade-pass-confirm');
 }
 
 beforeAll(async () => {
@@ -175,7 +163,7 @@ describe('fixed deposit subscription', () => {
     await page.fill('.o-subscribe-amount input', '100');
     expect(await page.inputValue('.o-subscribe-income input')).toBe('0.986301');
     await page.dblclick('.o-subscribe-confirm');
-    await confirmByPassword();
+    await confirmByTradePassword(page, 'trade1234');
     await page.waitForFunction(() => location.hash === '#/service/deposit/fixed/details');
     await waitForToast('Subscribed Successfully');
 
@@ -238,7 +226,7 @@ describe('fixed deposit subscription', () => {
     await control('fault', { path: BUY, status: 400, message: 'Quota just ran out', times: 1 });
     await page.fill('.o-subscribe-amount input', '20');
     await page.click('.o-subscribe-confirm');
-    await confirmByPassword();
+    await confirmByTradePassword(page, 'trade1234');
     await waitForToast('Quota just ran out');
     expect(await page.inputValue('.o-subscribe-amount input')).toBe('20');
     expect(page.url()).toContain('#/service/deposit/fixed/subscribe');
