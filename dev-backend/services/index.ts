@@ -2,8 +2,10 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
+import { c2cService } from './c2c';
 import { contentService } from './content';
 import { depositService } from './deposit';
+import { distributionService } from './distribution';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
@@ -16,4 +18,6 @@ export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
   depositService,
+  distributionService,
+  c2cService,
 ];

@@ -8,6 +8,7 @@ import {
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   mdiFire,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
@@ -63,5 +64,8 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
   mdiFire,
 });
