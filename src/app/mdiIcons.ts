@@ -8,6 +8,7 @@ import {
   mdiCardText,
   mdiCrown,
   mdiFilterOutline, mdiQrcode, mdiAccountAlert,
+  mdiFire,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';
@@ -61,4 +62,5 @@ registerMdiIcons({
   mdiFilterOutline,
   mdiQrcode,
   mdiAccountAlert,
+  mdiFire,
 });
