@@ -68,7 +68,7 @@ registerMdiIcons({
   mdiFilterOutline,
   mdiQrcode,
   mdiAccountAlert,
+  mdiFire,
   mdiFileDocumentBoxOutline,
   mdiPaypal,
-  mdiFire,
 });
