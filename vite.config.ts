@@ -2,10 +2,22 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import { fileURLToPath, URL } from 'node:url';
+import { readConfig } from './src/app/config';
+import { cspPlugin } from './scripts/csp';
+
+// the policy lists the build's own addresses: its settings over the shell's environment
+const policySources = (env: Record<string, string>) => {
+  const settings = readConfig({ ...process.env, ...env });
+  return {
+    accessPoints: settings.accessPoints,
+    pictureHosts: settings.pictureHosts,
+    captchaLoader: settings.captchaLoaderUrl,
+  };
+};
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false })],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), cspPlugin(policySources)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
