@@ -99,6 +99,8 @@ describe('partner launcher of the main layout', () => {
 
   it('fresh install: no tab bar on "/", a tab bar on "/home"; the drawer follows its signal', async () => {
     await start({ signedIn: false, initialised: false });
+    // a fresh install on "/" goes on to sign-in by itself, with no tab bar on the way
+    await page.waitForFunction(() => location.hash === '#/auth/signin');
     await sleep(200);
     expect(await page.locator('.o-navi-tab').count()).toBe(0);
     await page.evaluate(() => (window as unknown as { __app: { router: { push(p: string): void } } }).__app.router.push('/home'));
