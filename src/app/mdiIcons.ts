@@ -8,6 +8,7 @@ import {
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';
@@ -62,4 +63,7 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
 });
