@@ -36,7 +36,7 @@ export const pageUserProfile: PageComponent = () => import('../../pages/user/Pro
 export const pageWallet: PageComponent = () => import('@/pages/wallet/Wallet.vue');
 export const pageWalletAssets: PageComponent = () => import('@/pages/wallet/WalletAssets.vue');
 export const pageWalletDetail: PageComponent = () => import('@/pages/wallet/WalletDetail.vue');
-export const pageTransfer: PageComponent = placeholderPage('page-transfer', 'Transfer');
+export const pageTransfer: PageComponent = () => import('@/pages/wallet/Transfer.vue');
 export const pageReceipt: PageComponent = placeholderPage('page-receipt', 'Receive');
 export const pagePayment: PageComponent = placeholderPage('page-payment', 'Payment code');
 export const pageWalletRecords: PageComponent = () => import('@/pages/wallet/WalletRecords.vue');
