@@ -9,4 +9,5 @@ export {
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
+  mdiDotsHorizontal, mdiContactlessPayment, mdiPencil, mdiKeyVariant, mdiDeleteOutline,
 } from '@quasar/extras/mdi-v7';
