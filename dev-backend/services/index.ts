@@ -7,8 +7,11 @@ import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
 import { walletService } from './wallet';
+import { candyService } from './candy';
+import { invitationService } from './invitation';
 
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
+  invitationService, candyService,
 ];

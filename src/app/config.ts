@@ -60,6 +60,8 @@ export const config = Object.freeze({
   liveChatUrl: setting('LIVE_CHAT_URL', `${demoSite}/chat/?plugin_id=8842`),
   contactMessenger: setting('CONTACT_MESSENGER', 'orvane_service'),
   contactEmail: setting('CONTACT_EMAIL', 'service@orvane.example'),
+  /** the operator's messaging group, shown on the business contact page */
+  contactGroupLink: setting('CONTACT_GROUP_LINK', 'https://t.me/orvane_group'),
   buildTime: setting('BUILD_TIME', '2020.07.17 01:14:06'),
   /** share site of the fixed-deposit links, without a trailing "/": the page adds "/share/", the folder and the file */
   depositShareSite: bareSite(setting('DEPOSIT_SHARE_SITE', demoSite)),

@@ -7,6 +7,7 @@ import type { ApiReply } from '../types';
 import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account';
 import { clientApi } from './client';
 import { contentApi } from './content';
+import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
 
@@ -111,6 +112,10 @@ const rows: Row[] = [
   ['userApi.fetchMyOpenInfo', () => userApi.fetchMyOpenInfo({ uid: session.uid, token: session.token }), 'GET', '/open/redpacket/my/info', {}, 'none'],
   // last: it ends the session
   ['authApi.requestLogout', () => authApi.requestLogout({ uid: 'someone', token: 'stale' }), 'POST', '/user/logout', {}, 'none'],
+  ['invitationApi.fetchInvitationReward', () => invitationApi.fetchInvitationReward(), 'GET', '/open/invitation/reward', {}, 'none'],
+  ['invitationApi.fetchInvitationRecords', () => invitationApi.fetchInvitationRecords({ pageIndex: 1, pageSize: 10 }), 'GET', '/open/invitation/records', { pageIndex: 1, pageSize: 10 }, 'none'],
+  ['candyApi.fetchCandyList', () => candyApi.fetchCandyList({ baseCurrency: 'CNY' }), 'GET', '/open/candy/list', { baseCurrency: 'CNY' }, 'none'],
+  ['candyApi.claimCandy', () => candyApi.claimCandy({ redpacketId: 'C1' }), 'POST', '/open/candy/claim', { redpacketId: 'C1' }, 'none'],
 ];
 
 const texts = (record: Record<string, unknown>) =>

@@ -43,25 +43,25 @@ export const pageWalletRecords: PageComponent = () => import('@/pages/wallet/Wal
 export const pageWalletTools: PageComponent = () => import('@/pages/wallet/WalletTools.vue');
 
 // promotions and ecosystem
-export const pageService: PageComponent = placeholderPage('page-service', 'Services');
-export const pageBusinessContact: PageComponent = placeholderPage('page-contact', 'Business contact');
-export const pageListingApplication: PageComponent = placeholderPage('page-contact', 'Listing application');
-export const pageRedpacket: PageComponent = placeholderPage('page-redpacket', 'Red packets');
-export const pageRedpacketMy: PageComponent = placeholderPage('page-redpacket-my', 'My red packets');
-export const pageRedpacketDetails: PageComponent = placeholderPage('page-redpacket-my', 'Red packet details');
-export const pageRedpacketAverage: PageComponent = placeholderPage('page-redpacket-average', 'Average red packet');
-export const pageRedpacketPassword: PageComponent = placeholderPage('page-redpacket-average', 'Password red packet');
-export const pageRedpacketLucky: PageComponent = placeholderPage('page-redpacket-lucky', 'Lucky red packet');
-export const pageRedpacketLuckyPassword: PageComponent = placeholderPage('page-redpacket-average', 'Lucky password red packet');
-export const pageInvitation: PageComponent = placeholderPage('page-invitation', 'Invitation');
-export const pageInvitationRecords: PageComponent = placeholderPage('page-invitation-records', 'Invitation records');
-export const pageInvitationRules: PageComponent = placeholderPage('page-invitation-rules', 'Invitation rules');
-export const pageVux: PageComponent = placeholderPage('page-vux', 'Vux');
-export const pageCandy: PageComponent = placeholderPage('page-candy', 'Candy');
+export const pageService: PageComponent = () => import('../../pages/service/ServiceIndex.vue');
+export const pageBusinessContact: PageComponent = () => import('../../pages/service/BusinessContact.vue');
+export const pageListingApplication: PageComponent = () => import('../../pages/service/ListingApplication.vue');
+export const pageRedpacket: PageComponent = () => import('@/pages/redpacket/Home.vue');
+export const pageRedpacketMy: PageComponent = () => import('@/pages/redpacket/My.vue');
+export const pageRedpacketDetails: PageComponent = () => import('@/pages/redpacket/Details.vue');
+export const pageRedpacketAverage: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.average);
+export const pageRedpacketPassword: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.password);
+export const pageRedpacketLucky: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.lucky);
+export const pageRedpacketLuckyPassword: PageComponent = () => import('@/pages/redpacket/createPages').then((m) => m.luckyPassword);
+export const pageInvitation: PageComponent = () => import('../../pages/invitation/Invitation.vue');
+export const pageInvitationRecords: PageComponent = () => import('../../pages/invitation/InvitationRecords.vue');
+export const pageInvitationRules: PageComponent = () => import('../../pages/invitation/InvitationRules.vue');
+export const pageVux: PageComponent = () => import('../../pages/service/Vux.vue');
+export const pageCandy: PageComponent = () => import('../../pages/service/Candy.vue');
 export const pageServiceGame: PageComponent = () => import('../../pages/game/ServiceGame.vue');
-export const pageApps: PageComponent = placeholderPage('page-apps', 'Apps');
-export const pageWeb: PageComponent = placeholderPage('page-web', 'Web page');
-export const pageAppBcbrowser: PageComponent = placeholderPage('page-app-bcbrowser', 'Block browser');
+export const pageApps: PageComponent = () => import('../../pages/app/AppsIndex.vue');
+export const pageWeb: PageComponent = () => import('../../pages/app/Web.vue');
+export const pageAppBcbrowser: PageComponent = () => import('../../pages/app/BlockBrowser.vue');
 export const pageAppGame: PageComponent = () => import('../../pages/app/AppGame.vue');
 export const pageAppGames: PageComponent = () => import('../../pages/game/Games.vue');
 
