@@ -63,4 +63,9 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiDotsHorizontal,
+  mdiContactlessPayment,
+  mdiPencil,
+  mdiKeyVariant,
+  mdiDeleteOutline,
 });

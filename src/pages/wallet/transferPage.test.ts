@@ -3,6 +3,7 @@ import { Notify, Quasar } from 'quasar';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { i18n, loadPacks, setLocale } from '@/app/i18n';
+import { loadToasts } from '@/app/notify';
 import { emptyTradePassForm } from '@/app/modals/tradePass';
 import { storageSet } from '@/app/storage';
 import type { ApiReply } from '@/app/types';
@@ -79,7 +80,7 @@ async function enteredWith(params: Record<string, unknown>) {
 const dialog = () => wrapper!.findComponent({ name: 'trade-pass-modal' });
 const passed = { ...emptyTradePassForm(), code: 'one-time', validate: 'cap' };
 
-beforeAll(() => loadPacks('en_US'));
+beforeAll(() => Promise.all([loadPacks('en_US'), loadToasts()]));
 beforeEach(() => {
   for (const key of Object.keys(calls)) delete calls[key];
   localStorage.clear();
