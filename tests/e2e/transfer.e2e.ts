@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { control, launchBrowser, requests, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
+import { passByCodes } from './support/tradePass';
 import { addUser, DEMO_USER, openSignedIn, SECOND_USER, signInRecord, type TestUser } from './support/session';
 
 const USDT = 4;
@@ -72,19 +73,6 @@ async function fillTransfer(address: string, amount: string): Promise<void> {
   await page.fill(field('amount'), amount);
 }
 
-/** the dialog's code-and-password path */
-async function payByCodes(tradePassword: string): Promise<void> {
-  await page.waitForSelector('.o-trade-pass-card .o-send-phone-code');
-  await page.click('.o-send-phone-code');
-  await page.click('.o-send-email-code');
-  await page.waitForFunction(() =>
-    ['.o-send-phone-code', '.o-send-email-code'].every((s) => document.querySelector(s)?.textContent?.includes(' s')));
-  await page.fill('.o-field-phone-code input', '123456');
-  await page.fill('.o-field-email-code input', '123456');
-  await page.fill('.o-field-trade-pass input', tradePassword);
-  await page.click('.o-trade-pass-confirm');
-}
-
 beforeAll(async () => {
   browser = await launchBrowser();
 });
@@ -109,7 +97,7 @@ describe('sending a currency', () => {
     // the hint line fades from the old text to the new one
     await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-amount .q-field__messages:last-child')?.textContent === 'Amount Range: 1-100000');
     await page.click('.page-transfer .o-transfer-confirm');
-    await payByCodes(DEMO_USER.tradePassword);
+    await passByCodes(page, DEMO_USER.tradePassword);
     await waitForToast('已发起转账');
     await page.waitForSelector('.page-wallet', { state: 'visible' });
 
@@ -130,7 +118,7 @@ describe('sending a currency', () => {
     await waitForValue('fee', '2');
     await page.fill(field('note'), 'rent');
     await page.click('.page-transfer .o-transfer-confirm');
-    await payByCodes(DEMO_USER.tradePassword);
+    await passByCodes(page, DEMO_USER.tradePassword);
     await waitForToast('已发起转账');
     await page.waitForSelector('.page-wallet', { state: 'visible' });
     expect((await requests(TRANSFER))[1].query).toMatchObject({ actionId: '4', amount: '102', note: 'rent' });

@@ -6,13 +6,7 @@ import { parseScanData } from '@/app/mixins/scanData';
 import type { ApiReply } from '@/app/types';
 import { PLACEHOLDER_ADDRESS, receiveCodeMixin, receivePayload } from './receiveCode';
 
-type Pending = { params: Record<string, unknown>; resolve: (reply: ApiReply<unknown>) => void };
-const { calls, deferred } = vi.hoisted(() => {
-  const calls: Record<string, Pending[]> = {};
-  const deferred = (name: string) => (params: Record<string, unknown>) =>
-    new Promise<ApiReply<unknown>>((resolve) => (calls[name] ??= []).push({ params, resolve }));
-  return { calls, deferred };
-});
+const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
 
 vi.mock('@/app/api/wallet', () => ({
   walletApi: { fetchWalletAsset: deferred('asset'), fetchWalletAddressDetail: deferred('address') },

@@ -9,13 +9,7 @@ import { storageSet } from '@/app/storage';
 import type { ApiReply } from '@/app/types';
 import Transfer from './Transfer.vue';
 
-type Pending = { params: Record<string, unknown>; resolve: (reply: ApiReply<unknown>) => void; reject: (error: Error) => void };
-const { calls, deferred } = vi.hoisted(() => {
-  const calls: Record<string, Pending[]> = {};
-  const deferred = (name: string) => (params: Record<string, unknown>) =>
-    new Promise<ApiReply<unknown>>((resolve, reject) => (calls[name] ??= []).push({ params, resolve, reject }));
-  return { calls, deferred };
-});
+const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
 
 vi.mock('@/app/api/wallet', () => ({
   walletApi: {
