@@ -124,6 +124,20 @@ describe('entering the transfer page', () => {
   });
 });
 
+describe('a lookup started before the coin has come', () => {
+  it('is neither reused nor applied once the coin is known', async () => {
+    const page = mountPage();
+    page.handleRoute(route({ scan: { address: 'ADDR', token: 'USDT' } }));
+    void page.getWalletAddressInfo();
+    calls.byName[0].resolve(ok(USDT));
+    await flushPromises();
+    expect(calls.lookup.map((c) => c.params.currencyId)).toEqual([undefined, 4]);
+    calls.lookup[0].resolve(PLATFORM);
+    await flushPromises();
+    expect([page.routedAddress, page.intraInfo]).toEqual([null, {}]);
+  });
+});
+
 describe('fee and amount in every order of the replies', () => {
   const orders = [
     ['withdraw', 'lookup', 'own'], ['withdraw', 'own', 'lookup'], ['lookup', 'withdraw', 'own'],
