@@ -2,7 +2,9 @@ import type { ServiceModule } from '../context';
 import { accountService } from './account';
 import { appAuthService } from './appAuth';
 import { clientService } from './client';
+import { c2cService } from './c2c';
 import { contentService } from './content';
+import { distributionService } from './distribution';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
@@ -14,4 +16,6 @@ import { invitationService } from './invitation';
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
+  distributionService,
+  c2cService,
 ];

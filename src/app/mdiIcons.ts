@@ -8,6 +8,7 @@ import {
   mdiCardText,
   mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
   mdiDotsHorizontal, mdiContactlessPayment, mdiPencil, mdiKeyVariant, mdiDeleteOutline,
@@ -63,6 +64,9 @@ registerMdiIcons({
   mdiBankTransfer,
   mdiSwapHorizontalCircleOutline,
   mdiCrown,
+  mdiFilterOutline,
+  mdiQrcode,
+  mdiAccountAlert,
   mdiDotsHorizontal,
   mdiContactlessPayment,
   mdiPencil,

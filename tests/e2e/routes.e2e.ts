@@ -81,7 +81,7 @@ describe('paths of every top-level path in the app', () => {
     ['/app/games/recent', 'app-games', CHILD, 'page-app-games'],
     ['/otc', 'otc', 'page-otc', 'page-otc'],
     ['/otc/trade', 'otc-trade', 'page-otc', 'page-otc-trade'],
-    ['/c2c/order/5', 'c2c-order', 'layout-c2c', 'page-otc-order'],
+    ['/c2c/settings', 'c2c-settings', 'layout-c2c', 'page-c2c-setting'],
     ['/exchange/settings', 'exchange-settings', 'layout-exchange', 'page-c2c-setting'],
     ['/user/profile', 'user-profile', CHILD, 'page-user-profile'],
     ['/system', null, CHILD, null],

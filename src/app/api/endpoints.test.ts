@@ -5,8 +5,10 @@ import { DEMO } from '../../../dev-backend/services/accounts';
 import { hashLoginPassword } from '../credentialHash';
 import type { ApiReply } from '../types';
 import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account';
+import { c2cMarketApi, c2cOrderApi, c2cOrderPage } from './c2c';
 import { clientApi } from './client';
 import { contentApi } from './content';
+import { distributionApi } from './distribution';
 import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
@@ -42,7 +44,7 @@ beforeAll(async () => {
 afterAll(async () => backend?.close());
 
 type Body = { json: unknown } | { text: string } | 'none';
-type Row = [string, () => Promise<ApiReply<unknown>>, 'GET' | 'POST', string, Record<string, unknown>, Body];
+type Row = [string, () => Promise<ApiReply<unknown>>, 'GET' | 'POST' | 'PUT' | 'DELETE', string, Record<string, unknown>, Body];
 
 const DATA_URL = 'data:image/png;base64,iVBORw0KGgo=';
 const trade = { tradePassphrase: 'abc', amount: '12.5', intraPlatform: '' as const, phoneCode: '123456', emailCode: '', googleCode: '' };
@@ -54,6 +56,12 @@ const signup = { diallingcode: '86', diallingCode: '86', phone: '13900000001', v
 const transfer = {
   currencyId: 4, address: 'x', amount: '1', actionId: 4, note: 'n', msgCode: '', validate: 'v', captchaId: 'c',
   tradePhraseCode: 't', phoneCode: '', emailCode: '', googleCode: '',
+};
+
+const lockVerification = { validate: 'v', captchaId: 'c', tradePhraseCode: 't', phoneCode: '1', emailCode: '2', googleCode: '' };
+const lockBody = {
+  type: 1 as const, uuid: 'u', currencyId: 4, amountTotal: '100',
+  users: [{ uid: 10002, uuid: 'u2', phone: '13900139000', percent: 100, num: 2, cycle: 30, startTime: '2030-01-02 00:00:00' }],
 };
 
 const rows: Row[] = [
@@ -110,6 +118,21 @@ const rows: Row[] = [
   ['redpacketApi.createRedpacket', () => redpacketApi.createRedpacket(created), 'POST', '/open/redpacket/create', created, 'none'],
   ['redpacketApi.claimRedpacketByPassword', () => redpacketApi.claimRedpacketByPassword({ password: '12345678', uuid: session.uuid }), 'POST', '/open/redpacket/claim/bypassword', { password: '12345678' }, 'none'],
   ['userApi.fetchMyOpenInfo', () => userApi.fetchMyOpenInfo({ uid: session.uid, token: session.token }), 'GET', '/open/redpacket/my/info', {}, 'none'],
+  ['distributionApi.createDistributionPool', () => distributionApi.createDistributionPool(lockVerification, lockBody), 'POST', '/currency/distribution', lockVerification, { json: lockBody }],
+  ['distributionApi.fetchMyDistributions', () => distributionApi.fetchMyDistributions({ type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }), 'GET', '/currency/distributions/my', { type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.fetchDistributionAssets', () => distributionApi.fetchDistributionAssets({ type: 1, baseCurrency: 'USD' }), 'GET', '/currency/distribution/assets', { type: 1, baseCurrency: 'USD' }, 'none'],
+  ['distributionApi.fetchDistributionDetails', () => distributionApi.fetchDistributionDetails({ distributeId: 'D000001' }), 'GET', '/currency/distribution/details', { distributeId: 'D000001' }, 'none'],
+  ['distributionApi.fetchMyDistributionReceives', () => distributionApi.fetchMyDistributionReceives({ type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' }), 'GET', '/currency/distribution/my/receives', { type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.fetchDistributionUserRecords', () => distributionApi.fetchDistributionUserRecords({ distributeId: 'D000001', uuidAlt: session.uuid }), 'GET', '/currency/distribution/user/records', { distributeId: 'D000001', uuidAlt: 'SESSION_UUID' }, 'none'],
+  ['c2cOrderApi.fetchC2cOrders', () => c2cOrderApi.fetchC2cOrders(c2cOrderPage(1, 100)), 'POST', '/otc/c2c/order/query', {}, { json: { pageIndex: 1, pageSize: 100, sort: { orderId: 'desc' } } }],
+  ['c2cOrderApi.fetchC2cOrderDetails', () => c2cOrderApi.fetchC2cOrderDetails({ orderId: 7 }), 'GET', '/otc/c2c/order/details', { orderId: 7 }, 'none'],
+  ['c2cOrderApi.createC2cOrder', () => c2cOrderApi.createC2cOrder({ currency: 'USDT', baseCurrency: 'CNY', type: 1, num: '100', uid: session.uid, uuid: session.uuid }), 'POST', '/otc/c2c/order', { currency: 'USDT', baseCurrency: 'CNY', type: 1, num: '100' }, 'none'],
+  ['c2cOrderApi.fetchC2cOrderPayments', () => c2cOrderApi.fetchC2cOrderPayments({ orderId: 7 }), 'GET', '/otc/c2c/order/payment', { orderId: 7 }, 'none'],
+  ['c2cOrderApi.setC2cOrderPayment', () => c2cOrderApi.setC2cOrderPayment({ orderId: 7, payment: 101, paymentId: 9003 }), 'PUT', '/otc/c2c/order/payment', { orderId: 7, payment: 101, paymentId: 9003 }, 'none'],
+  ['c2cOrderApi.cancelC2cOrder', () => c2cOrderApi.cancelC2cOrder({ orderId: 7 }), 'DELETE', '/otc/c2c/order', { orderId: 7 }, 'none'],
+  ['c2cOrderApi.confirmC2cOrderPaid', () => c2cOrderApi.confirmC2cOrderPaid({ orderId: 7 }), 'POST', '/otc/c2c/order/confirm', { orderId: 7 }, 'none'],
+  ['c2cOrderApi.confirmC2cOrderReceipt', () => c2cOrderApi.confirmC2cOrderReceipt({ orderId: 7 }), 'POST', '/otc/c2c/order/confirm/receipt', { orderId: 7 }, 'none'],
+  ['c2cMarketApi.fetchC2cMarket', () => c2cMarketApi.fetchC2cMarket({ currency: 'BTC', baseCurrency: 'USD' }), 'GET', '/otc/c2c/market', { currency: 'BTC', baseCurrency: 'USD' }, 'none'],
   // last: it ends the session
   ['authApi.requestLogout', () => authApi.requestLogout({ uid: 'someone', token: 'stale' }), 'POST', '/user/logout', {}, 'none'],
   ['invitationApi.fetchInvitationReward', () => invitationApi.fetchInvitationReward(), 'GET', '/open/invitation/reward', {}, 'none'],

@@ -9,3 +9,9 @@ export const get = <T = unknown>(url: string, params: object = {}, headers?: Rec
 
 export const post = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
   httpClient<T>({ url, method: 'post', params: { ...params } as Query, headers });
+
+export const put = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
+  httpClient<T>({ url, method: 'put', params: { ...params } as Query, headers });
+
+export const del = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
+  httpClient<T>({ url, method: 'delete', params: { ...params } as Query, headers });

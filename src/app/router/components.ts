@@ -72,20 +72,20 @@ export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-de
 export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
 export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
 export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
-export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
-export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
-export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
-export const pageDistributionLockSend: PageComponent = placeholderPage('page-distribution-lock-send', 'Sent locks');
-export const pageDistributionLockReceive: PageComponent = placeholderPage('page-distribution-lock-receive', 'Received locks');
+export const pageDistributionLock: PageComponent = () => import('@/pages/distribution/Lock.vue');
+export const pageDistributionLockCreate: PageComponent = () => import('@/pages/distribution/LockCreate.vue');
+export const pageDistributionLockDetails: PageComponent = () => import('@/pages/distribution/LockDetails.vue');
+export const pageDistributionLockSend: PageComponent = () => import('@/pages/distribution/LockSend.vue');
+export const pageDistributionLockReceive: PageComponent = () => import('@/pages/distribution/LockReceive.vue');
 
 // markets and trading
 export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Live quotes');
 export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
 export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
 export const pageC2c: PageComponent = placeholderPage('page-c2c', 'C2C');
-export const pageC2cTrade: PageComponent = placeholderPage('page-c2c-trade', 'C2C trade');
-export const pageC2cOrder: PageComponent = placeholderPage('page-otc-order', 'C2C order');
-export const pageC2cOrders: PageComponent = placeholderPage('page-c2c-orders', 'C2C orders');
+export const pageC2cTrade: PageComponent = () => import('../../pages/c2c/Trade.vue');
+export const pageC2cOrder: PageComponent = () => import('../../pages/c2c/Order.vue');
+export const pageC2cOrders: PageComponent = () => import('../../pages/c2c/Orders.vue');
 export const pageC2cSetting: PageComponent = placeholderPage('page-c2c-setting', 'C2C settings');
 export const pageExchangeSetting: PageComponent = placeholderPage('page-c2c-setting', 'Exchange settings');
 export const pageC2cPayments: PageComponent = placeholderPage('page-c2c-payments', 'Payments');

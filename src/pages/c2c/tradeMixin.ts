@@ -1,0 +1,148 @@
+import { defineComponent } from 'vue';
+import { c2cMarketApi, c2cOrderApi } from '@/app/api/c2c';
+import { t } from '@/app/i18n';
+import { commonMixin } from '@/app/mixins/commonMixin';
+import { released } from '../auth/inFlight';
+import { c2cOrderMixin } from './orderMixin';
+import {
+  estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
+} from './rules';
+import type { C2cAd, C2cCreated, C2cMarketQuote, C2cSide, DecimalValue } from '@/app/types/c2c';
+
+export type TradeGroup = 'buy' | 'sell';
+
+interface TradeAction {
+  label: string;
+  color: string;
+  type: C2cSide;
+}
+
+/**
+ * The trade box: side, coin, the polled quote, the estimate and placing an order with its answers. Shared by
+ * the quick trade page and the finance tab; `afterOrderCreated` is each page's own step after a new order.
+ */
+export const c2cTradeMixin = defineComponent({
+  mixins: [commonMixin, c2cOrderMixin],
+  data() {
+    return {
+      activeGroup: 'buy' as TradeGroup,
+      currency: 'USDT',
+      market: {} as C2cMarketQuote,
+      form: { number: '' as string | number | null },
+      ads: [] as C2cAd[],
+      kycCode: 0,
+      showAdsDialog: false,
+      showVerifyDialog: false,
+      /** an order request is on its way: the trade button and Enter do nothing meanwhile */
+      placing: false,
+      quoteTimer: undefined as ReturnType<typeof setInterval> | undefined,
+    };
+  },
+  computed: {
+    currentPrice(): DecimalValue | undefined {
+      return sidePrice(this.market, this.activeGroup);
+    },
+    currentAction(): TradeAction {
+      return this.activeGroup === 'buy'
+        ? { label: t('otc_buy_alt'), color: 'green', type: 1 }
+        : { label: t('otc_sell_alt'), color: 'red', type: 2 };
+    },
+    amountLabel(): string {
+      if (this.currentPrice === undefined) return t('otc_support_no');
+      return t(this.activeGroup === 'buy' ? 'otc_quantity_buy' : 'otc_quantity_sell');
+    },
+    currentAmount(): string {
+      return estimateAmount(this.currentPrice, this.form.number);
+    },
+    idTips(): IdTips | undefined {
+      return identityTips(this.kycCode);
+    },
+  },
+  deactivated() {
+    this.unsubscribe();
+    this.showAdsDialog = false;
+    this.showVerifyDialog = false;
+  },
+  beforeUnmount() {
+    this.unsubscribe();
+  },
+  methods: {
+    resetTrade(): void {
+      this.form.number = '';
+      this.order = {};
+      this.payments = [];
+      this.ads = [];
+      this.kycCode = 0;
+    },
+    getC2CMarket(): void {
+      const asked = { currency: this.currency, baseCurrency: this.currentCurrency };
+      c2cMarketApi.fetchC2cMarket(asked).then(
+        (reply) => {
+          // an answer for a coin or fiat no longer chosen
+          if (asked.currency !== this.currency || asked.baseCurrency !== this.currentCurrency) return;
+          if (reply.status === 200) this.market = reply.attachment ?? {};
+          else this.notifyWarning(reply.message);
+        },
+        () => {},
+      );
+    },
+    /** one timer: a running one stops first */
+    subscribe(): void {
+      this.unsubscribe();
+      this.quoteTimer = setInterval(() => this.getC2CMarket(), QUOTE_POLL_MS);
+    },
+    unsubscribe(): void {
+      if (this.quoteTimer !== undefined) clearInterval(this.quoteTimer);
+      this.quoteTimer = undefined;
+    },
+    onGroupChanged(group: TradeGroup): void {
+      this.activeGroup = group;
+      this.form.number = '';
+      this.getC2CMarket();
+    },
+    onCurrencyChanged(coin: string): void {
+      this.currency = coin;
+      this.getC2CMarket();
+      this.form.number = '';
+    },
+    placeOrder(): void {
+      if (this.placing) return;
+      if (!isOrderQuantity(this.form.number)) {
+        this.notifyWarning(t('otc_quantity_tips'));
+        return;
+      }
+      this.placing = true;
+      const request = c2cOrderApi.createC2cOrder({
+        currency: this.currency,
+        baseCurrency: this.currentCurrency,
+        type: this.currentAction.type,
+        num: String(this.form.number).trim(),
+        uid: this.userinfo.uid,
+        uuid: this.userinfo.uuid,
+      });
+      void released(request).then(() => {
+        this.placing = false;
+      });
+      request.then(
+        (reply) => {
+          if (reply.status === 200) {
+            const created = (reply.attachment ?? {}) as C2cCreated;
+            this.order = created.order ?? {};
+            this.payments = Array.isArray(created.payments) ? created.payments : [];
+            this.selectPayment();
+            this.afterOrderCreated();
+          } else if (reply.status === 403) {
+            this.ads = Array.isArray(reply.attachment) ? (reply.attachment as C2cAd[]) : [];
+            this.showAdsDialog = true;
+          } else if (IDENTITY_CODES.includes(reply.status)) {
+            this.kycCode = reply.status;
+            this.showVerifyDialog = true;
+          } else this.notifyWarning(reply.message);
+        },
+        () => {},
+      );
+    },
+    /** the page's own step after a new order */
+    afterOrderCreated(): void {},
+  },
+});
