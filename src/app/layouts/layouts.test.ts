@@ -1,5 +1,5 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import { Quasar } from 'quasar';
+import { Notify, Quasar } from 'quasar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, type Router } from 'vue-router';
@@ -31,7 +31,8 @@ beforeEach(async () => {
   wrapper = mount(Root, {
     attachTo: document.body,
     global: {
-      plugins: [Quasar, router, store, i18n],
+      // the pages visited make their requests, and a failed one may show a toast
+      plugins: [[Quasar, { plugins: { Notify } }], router, store, i18n],
       stubs: { transition: false, 'keep-alive': false },
       mixins: [{ created(this: { $options: { name?: string } }) { created.push(this.$options.name ?? ''); } }],
     },
