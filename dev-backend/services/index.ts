@@ -4,6 +4,7 @@ import { appAuthService } from './appAuth';
 import { clientService } from './client';
 import { c2cService } from './c2c';
 import { contentService } from './content';
+import { depositService } from './deposit';
 import { distributionService } from './distribution';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
@@ -16,6 +17,7 @@ import { invitationService } from './invitation';
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
+  depositService,
   distributionService,
   c2cService,
 ];

@@ -389,6 +389,45 @@ describe('red packets', () => {
   });
 });
 
+describe('deposits', () => {
+  const buy = async (s: Session, productId: number, amount: string, code?: string) =>
+    call('POST', '/deposit/product/buy', {
+      ...s, amount, code: '', validate: 'v', phoneCode: '123456', emailCode: '', googleCode: '', tradePhraseCode: code ?? await tradeCode(s), productId,
+    });
+  const usdt = async (s: Session) => (await call<{ cashAmount: string }>('GET', '/wallet/asset', { ...s, currencyId: 4 })).attachment.cashAmount;
+
+  it('a confirmed purchase moves the amount from the balance into a statement, a holding and a subscription', async () => {
+    const s = await signIn();
+    const code = await tradeCode(s);
+    expect((await buy(s, 101, '100', code)).status).toBe(200);
+    // the code is good for one purchase
+    expect((await buy(s, 101, '100', code)).message).toBe('The payment was not confirmed');
+    expect(await usdt(s)).toBe('4900');
+    const p = await call<{ amountSold: number }>('GET', '/deposit/product', { productId: 101 });
+    expect(p.attachment.amountSold).toBe(350);
+    const statements = await call<Array<{ amount: number }>>('GET', '/deposit/product/statement', { ...s, productId: 101 });
+    expect(statements.attachment).toEqual([{ amount: 100, buyTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }]);
+    const assets = await call<{ totalAssets: number; assets: unknown[]; records: Array<Record<string, unknown>> }>('GET', '/deposit/assets', { ...s, type: 1, baseCurrency: 'CNY' });
+    expect(assets.attachment.totalAssets).toBe(689.2);
+    expect(assets.attachment.assets).toHaveLength(1);
+    expect(assets.attachment.records[0]).toMatchObject({ productId: 101, amount: 100, status: 0, interest: 0, returnType: 1 });
+  });
+
+  it.each<[string, number, string, string]>([
+    ['below the minimum', 101, '9.99', 'The amount is out of the range'],
+    ['above the maximum', 101, '200.01', 'The amount is out of the range'],
+    ['warming up', 103, '10', 'The product is not on sale'],
+    ['interest started', 106, '10', 'The product is not on sale'],
+    ['more than is left', 110, '0.0001', 'Not enough quota left'],
+    ['more than the balance', 102, '12.26', 'Insufficient balance'],
+  ])('refuses a purchase %s and moves nothing', async (_name, productId, amount, message) => {
+    const s = await signIn();
+    expect((await buy(s, productId, amount)).message).toBe(message);
+    expect(await usdt(s)).toBe('5000');
+    expect((await call<unknown[]>('GET', '/deposit/product/statement', { ...s, productId })).attachment).toEqual([]);
+  });
+});
+
 describe('demo site', () => {
   let withSite: Backend;
   let sitePort: number;

@@ -4,8 +4,8 @@ import { config } from '../../src/app/config';
 import { FAKE_GALLERY_PATH } from '../../src/app/native/fake';
 import { control, fakeCalls, launchBrowser, requests, type LoggedRequest } from './support/app';
 import { AP_URLS } from './support/ports';
-import { passByCodes } from './support/tradePass';
 import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
+import { confirmByTradePassword } from './support/tradePass';
 
 const CREATE = '/open/redpacket/create';
 const CHECK = '/open/check/redpacket/amount';
@@ -61,7 +61,7 @@ async function fillForm(amount: string, num: string): Promise<void> {
 }
 
 async function passTradePassword(tradePassword: string): Promise<void> {
-  await passByCodes(page, tradePassword);
+  await confirmByTradePassword(page, tradePassword);
   await page.waitForSelector('.o-rp-confirm');
 }
 

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { control, launchBrowser, requests, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
-import { passByCodes } from './support/tradePass';
+import { confirmByTradePassword } from './support/tradePass';
 import { addUser, DEMO_USER, openSignedIn, SECOND_USER, signInRecord, type TestUser } from './support/session';
 
 const USDT = 4;
@@ -97,7 +97,7 @@ describe('sending a currency', () => {
     // the hint line fades from the old text to the new one
     await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-amount .q-field__messages:last-child')?.textContent === 'Amount Range: 1-100000');
     await page.click('.page-transfer .o-transfer-confirm');
-    await passByCodes(page, DEMO_USER.tradePassword);
+    await confirmByTradePassword(page, DEMO_USER.tradePassword);
     await waitForToast('已发起转账');
     await page.waitForSelector('.page-wallet', { state: 'visible' });
 
@@ -118,7 +118,7 @@ describe('sending a currency', () => {
     await waitForValue('fee', '2');
     await page.fill(field('note'), 'rent');
     await page.click('.page-transfer .o-transfer-confirm');
-    await passByCodes(page, DEMO_USER.tradePassword);
+    await confirmByTradePassword(page, DEMO_USER.tradePassword);
     await waitForToast('已发起转账');
     await page.waitForSelector('.page-wallet', { state: 'visible' });
     expect((await requests(TRANSFER))[1].query).toMatchObject({ actionId: '4', amount: '102', note: 'rent' });

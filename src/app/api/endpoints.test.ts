@@ -8,6 +8,7 @@ import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account'
 import { c2cMarketApi, c2cOrderApi, c2cOrderPage } from './c2c';
 import { clientApi } from './client';
 import { contentApi } from './content';
+import { depositApi } from './deposit';
 import { distributionApi } from './distribution';
 import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
@@ -58,6 +59,9 @@ const transfer = {
   tradePhraseCode: 't', phoneCode: '', emailCode: '', googleCode: '',
 };
 
+const buy = {
+  amount: '10', code: '' as const, validate: 'v', phoneCode: '1', emailCode: '2', googleCode: '', tradePhraseCode: 't', productId: 101,
+};
 const lockVerification = { validate: 'v', captchaId: 'c', tradePhraseCode: 't', phoneCode: '1', emailCode: '2', googleCode: '' };
 const lockBody = {
   type: 1 as const, uuid: 'u', currencyId: 4, amountTotal: '100',
@@ -118,6 +122,12 @@ const rows: Row[] = [
   ['redpacketApi.createRedpacket', () => redpacketApi.createRedpacket(created), 'POST', '/open/redpacket/create', created, 'none'],
   ['redpacketApi.claimRedpacketByPassword', () => redpacketApi.claimRedpacketByPassword({ password: '12345678', uuid: session.uuid }), 'POST', '/open/redpacket/claim/bypassword', { password: '12345678' }, 'none'],
   ['userApi.fetchMyOpenInfo', () => userApi.fetchMyOpenInfo({ uid: session.uid, token: session.token }), 'GET', '/open/redpacket/my/info', {}, 'none'],
+  ['depositApi.fetchDepositProducts', () => depositApi.fetchDepositProducts({ type: 1, baseCurrency: 'CNY', pageIndex: 1, pageSize: 100 }), 'GET', '/deposit/products', { type: 1, baseCurrency: 'CNY', pageIndex: 1, pageSize: 100 }, 'none'],
+  ['depositApi.fetchDepositProductsByType', () => depositApi.fetchDepositProductsByType({ type: 11, baseCurrency: 'USD', pageIndex: 1, pageSize: 100 }), 'GET', '/deposit/products/type', { type: 11, baseCurrency: 'USD', pageIndex: 1, pageSize: 100 }, 'none'],
+  ['depositApi.fetchDepositProduct', () => depositApi.fetchDepositProduct({ productId: 101 }), 'GET', '/deposit/product', { productId: 101 }, 'none'],
+  ['depositApi.fetchDepositStatements', () => depositApi.fetchDepositStatements({ productId: 101 }), 'GET', '/deposit/product/statement', { productId: 101 }, 'none'],
+  ['depositApi.buyDepositProduct', () => depositApi.buyDepositProduct(buy), 'POST', '/deposit/product/buy', buy, 'none'],
+  ['depositApi.fetchDepositAssets', () => depositApi.fetchDepositAssets({ type: 1, baseCurrency: 'CNY' }), 'GET', '/deposit/assets', { type: 1, baseCurrency: 'CNY' }, 'none'],
   ['distributionApi.createDistributionPool', () => distributionApi.createDistributionPool(lockVerification, lockBody), 'POST', '/currency/distribution', lockVerification, { json: lockBody }],
   ['distributionApi.fetchMyDistributions', () => distributionApi.fetchMyDistributions({ type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }), 'GET', '/currency/distributions/my', { type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }, 'none'],
   ['distributionApi.fetchDistributionAssets', () => distributionApi.fetchDistributionAssets({ type: 1, baseCurrency: 'USD' }), 'GET', '/currency/distribution/assets', { type: 1, baseCurrency: 'USD' }, 'none'],

@@ -69,13 +69,13 @@ describe('layouts and their outlets', () => {
 
   it('keep a hidden layout on its own page instead of following the route', async () => {
     // a page of the child layout that is still a placeholder, so that it can be found as shown
-    await visit('/service/deposit/fixed');
+    await visit('/service/market');
     await visit('/c2c/trade');
     // a layout that followed the route would have made the C2C page inside the main or child layout too
     expect(count('page-c2c-trade')).toBe(1);
-    expect(count('page-deposit-fixed')).toBe(1);
-    await visit('/service/deposit/fixed');
-    expect(shownPages()).toEqual(['page-deposit-fixed']);
+    expect(count('page-market')).toBe(1);
+    await visit('/service/market');
+    expect(shownPages()).toEqual(['page-market']);
   });
 
   it('take the mode of the visit on a page that serves two routes', async () => {

@@ -66,12 +66,12 @@ export const pageAppGame: PageComponent = () => import('../../pages/app/AppGame.
 export const pageAppGames: PageComponent = () => import('../../pages/game/Games.vue');
 
 // wealth products
-export const pageDepositFixed: PageComponent = placeholderPage('page-deposit-fixed', 'Fixed deposits');
-export const pageDepositFixedDetails: PageComponent = placeholderPage('page-deposit-fixed-details', 'Fixed deposit');
-export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-deposit-fixed-subscribe', 'Subscribe');
-export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
-export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
-export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
+export const pageDepositFixed: PageComponent = () => import('@/pages/deposit/DepositFixed.vue');
+export const pageDepositFixedDetails: PageComponent = () => import('@/pages/deposit/DepositFixedDetails.vue');
+export const pageDepositFixedSubscribe: PageComponent = () => import('@/pages/deposit/DepositFixedSubscribe.vue');
+export const pageDepositFixedAssets: PageComponent = () => import('@/pages/deposit/DepositFixedAssets.vue');
+export const pageDepositFixedProfits: PageComponent = () => import('@/pages/deposit/DepositFixedProfits.vue');
+export const pageDepositStagging: PageComponent = () => import('@/pages/deposit/DepositStagging.vue');
 export const pageDistributionLock: PageComponent = () => import('@/pages/distribution/Lock.vue');
 export const pageDistributionLockCreate: PageComponent = () => import('@/pages/distribution/LockCreate.vue');
 export const pageDistributionLockDetails: PageComponent = () => import('@/pages/distribution/LockDetails.vue');

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-/** Confirms the open payment dialog by its codes and the trade password, as a user does. */
-export async function passByCodes(page: Page, tradePassword: string): Promise<void> {
-  await page.waitForSelector('.o-trade-pass-card .o-send-phone-code');
+/** Confirms the open payment dialog the long way: both codes sent and typed, then the trade password. */
+export async function confirmByTradePassword(page: Page, tradePassword: string): Promise<void> {
+  await page.waitForSelector('.o-trade-pass-form');
   await page.click('.o-send-phone-code');
   await page.click('.o-send-email-code');
   await page.waitForFunction(() =>
