@@ -15,7 +15,9 @@ let session: Record<string, unknown>;
 
 async function open(scan?: string): Promise<void> {
   const opened = await openSignedIn(browser, {
-    path: '/wallet/', settings: { currency: 'CNY' }, context: { permissions: ['clipboard-read', 'clipboard-write'] },
+    path: '/wallet/', settings: { currency: 'CNY' },
+    // the QR reader is put into the page by the test, past the app's script policy
+    context: { permissions: ['clipboard-read', 'clipboard-write'], bypassCSP: true },
     fake: scan ? { scan: { text: scan, format: 'QR_CODE', cancelled: false } } : undefined,
   });
   page = opened.page;
