@@ -274,10 +274,17 @@ describe('wallet', () => {
     ['an internal transfer below its low bound', 7, '0.5', 'Amount Range: 1-100000'],
     ['an internal transfer above its high bound', 7, '100000.01', 'Amount Range: 1-100000'],
     ['an on-chain transfer below its low bound', 4, '0.0001', 'Amount Range: 0.001-100000'],
-  ])('refuses %s with its message and moves nothing', async (_case, actionId, amount, message) => {
+    ['an internal transfer to an outside address', 7, '10', 'Not an address of the platform', { outside: true }],
+    ['an on-chain transfer while withdrawals are off', 4, '10', 'Withdrawals are off', { withdraw: { actionStatus: 0 } }],
+    ['an internal transfer the recipient has switched off', 7, '10', 'Transfers inside the platform are off', { recipientTransfer: 0 }],
+    ['an internal transfer equal to its fee', 7, '5', 'Transfer amount should bigger than fee', { intra: { fee: '5' } }],
+    ['a set low bound of 0, which falls back', 7, '0.0001', 'Amount Range: 0.001-100000', { intra: { amountLowLimit: '0' } }],
+  ])('refuses %s with its message and moves nothing', async (_case, actionId, amount, message, terms: Record<string, unknown> = {}) => {
     const demo = await signIn();
     await control('balance', { phone: DEMO.phone, currencyId: 4, amount: '200000' });
-    const address = actionId === 7
+    const { outside, ...coinTerms } = terms;
+    await control('wallet-terms', { currencyId: 4, ...coinTerms });
+    const address = actionId === 7 && !outside
       ? (await call<{ address: string }>('GET', '/wallet/address/detail', { uid: demo.uid, token: demo.token, currencyId: 4 })).attachment.address
       : '0xoutside';
     const code = await tradeCode(demo);

@@ -41,6 +41,19 @@ interface IntraRow {
   createTime: string;
 }
 
+/** A coin's terms set by a test; each part left out keeps the coin's own. */
+export interface CoinTerms {
+  withdraw?: { actionStatus?: number; amountLowLimit?: string; amountHighLimit?: string; fee?: string };
+  /** null: lookups of platform addresses answer without a config */
+  intra?: { fee?: string; actionId?: number; amountLowLimit?: string; amountHighLimit?: string } | null;
+  /** the `transfer` switch a lookup reports for the recipient */
+  recipientTransfer?: number;
+  /** the memo label of the coin; its value is the user's uid */
+  memo?: string;
+  recharge?: 0 | 1;
+  transfer?: 0 | 1;
+}
+
 export interface WalletState {
   holdings: Record<number, Record<number, Holding>>;
   records: WalletRow[];
@@ -50,6 +63,7 @@ export interface WalletState {
   nextSn: number;
   /** projects set by tests, by symbol; null: the coin has none */
   projects: Record<string, Record<string, unknown> | null>;
+  terms: Record<number, CoinTerms>;
 }
 
 const DEMO_BALANCES: Record<number, string> = {
@@ -70,7 +84,7 @@ export function setHolding(state: WalletState, uid: number, currencyId: number, 
 export function walletState(services: Record<string, unknown>): WalletState {
   if (!services.wallet) {
     const [demo, second] = accounts(services).users;
-    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1, projects: {} };
+    const made: WalletState = { holdings: {}, records: [], transfers: [], tradeCodes: {}, nextSn: 1, projects: {}, terms: {} };
     services.wallet = made;
     for (const [id, amount] of Object.entries(DEMO_BALANCES)) setHolding(made, demo.uid, Number(id), amount);
     for (const [id, amount] of Object.entries(SECOND_BALANCES)) setHolding(made, second.uid, Number(id), amount);
@@ -98,10 +112,15 @@ export const fiatPrice = (c: CurrencyRecord, fiat: string | undefined) => {
   return !rate || rate === 1 ? c.price ?? 0 : new Decimal(c.price ?? 0).div(rate).toDecimalPlaces(8).toNumber();
 };
 
-function withHolding(c: CurrencyRecord, fiat: string | undefined, h?: Holding): CurrencyRecord {
+/** the coin with the switches a test has set */
+function withTerms(c: CurrencyRecord, terms: CoinTerms | undefined): CurrencyRecord {
+  return { ...c, recharge: terms?.recharge ?? c.recharge, transfer: terms?.transfer ?? c.transfer };
+}
+
+function withHolding(c: CurrencyRecord, fiat: string | undefined, h?: Holding, terms?: CoinTerms): CurrencyRecord {
   const price = fiatPrice(c, fiat);
   return {
-    ...c,
+    ...withTerms(c, terms),
     price,
     priceUsdt: priceUsdt(c).toDecimalPlaces(8).toString(),
     amount: h ? h.amount.toString() : '0',
@@ -130,9 +149,29 @@ export const walletService: ServiceModule = (routes, backend) => {
     const c = findCurrency(id);
     return c ? then(c) : fail(404, 'No such currency');
   };
+  const termsOf = (c: CurrencyRecord): CoinTerms => state().terms[c.currencyId] ?? {};
+  const view = (c: CurrencyRecord, fiat: string | undefined, uid: number) =>
+    withHolding(c, fiat, state().holdings[uid]?.[c.currencyId], termsOf(c));
+  const withdrawOf = (c: CurrencyRecord) => {
+    const set = termsOf(c).withdraw ?? {};
+    const { fee, ...bounds } = withdrawTerms(c);
+    return {
+      actionStatus: set.actionStatus ?? (c.withdraw === 1 ? 1 : 0),
+      amountLowLimit: set.amountLowLimit ?? bounds.amountLowLimit,
+      amountHighLimit: set.amountHighLimit ?? bounds.amountHighLimit,
+      fee: set.fee ?? fee,
+    };
+  };
+  /** the internal terms; null when lookups carry no config */
+  const intraOf = (c: CurrencyRecord) => {
+    const set = termsOf(c).intra;
+    return set === null ? null : { ...intraTransferTerms(c), actionId: 7, ...set };
+  };
+  const platformOwner = (c: CurrencyRecord, address: string | undefined) =>
+    users().users.find((u) => depositAddress(u.uid, c) === address);
 
   routes.get('/wallet/assets', user(({ query }, signedIn) => {
-    const assets = backendCurrencies.map((c) => withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId]));
+    const assets = backendCurrencies.map((c) => view(c, query.baseCurrency, signedIn.uid));
     const total = assets.reduce((sum, a) => sum.add(a.valuations ?? 0), new Decimal(0));
     const totalUsdt = backendCurrencies.reduce(
       (sum, c) => sum.add((state().holdings[signedIn.uid]?.[c.currencyId]?.amount ?? new Decimal(0)).mul(priceUsdt(c))),
@@ -141,12 +180,13 @@ export const walletService: ServiceModule = (routes, backend) => {
     // the total goes out unrounded: the app rounds it for the screen
     return ok({ assets, total: total.toNumber(), totalUsdt: totalUsdt.toDecimalPlaces(4).toString() });
   }));
-  routes.get('/wallet/currencies', ({ query }) => ok(backendCurrencies.map((c) => ({ ...c, price: fiatPrice(c, query.baseCurrency) }))));
+  routes.get('/wallet/currencies', ({ query }) =>
+    ok(backendCurrencies.map((c) => ({ ...withTerms(c, termsOf(c)), price: fiatPrice(c, query.baseCurrency) }))));
   routes.get('/wallet/asset', user(({ query }, signedIn) =>
-    coin(query.currencyId, (c) => ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])))));
+    coin(query.currencyId, (c) => ok(view(c, query.baseCurrency, signedIn.uid)))));
   routes.get('/wallet/asset/byname', user(({ query }, signedIn) => {
     const c = backendCurrencies.find((s) => s.currencyNameEn.toUpperCase() === (query.currencyNameEn ?? '').toUpperCase());
-    return c ? ok(withHolding(c, query.baseCurrency, state().holdings[signedIn.uid]?.[c.currencyId])) : fail(404, 'No such currency');
+    return c ? ok(view(c, query.baseCurrency, signedIn.uid)) : fail(404, 'No such currency');
   }));
   routes.get('/wallet/records', user(({ query }, signedIn) =>
     ok(state().records.filter((r) => r.uid === signedIn.uid && String(r.currencyId) === query.currencyId)
@@ -155,21 +195,22 @@ export const walletService: ServiceModule = (routes, backend) => {
     ok(state().transfers.filter((r) => r.uid === signedIn.uid && String(r.currencyId) === query.currencyId)
       .map(({ uid: _u, currencyId: _c, ...row }) => row))));
   routes.get('/wallet/address/detail', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
-    const memo = MEMO_COINS[c.currencyNameEn];
+    const memo = termsOf(c).memo ?? MEMO_COINS[c.currencyNameEn];
     return ok({ address: depositAddress(signedIn.uid, c), msgName: memo ?? '', msgCode: memo ? String(signedIn.uid) : '' });
   })));
   routes.get('/wallet/address', user(({ query }) => coin(query.currencyId, (c) => {
-    const owner = users().users.find((u) => depositAddress(u.uid, c) === query.address);
+    const owner = platformOwner(c, query.address);
     if (!owner) return fail(404, 'Not an address of the platform');
+    const config = intraOf(c);
     return ok({
-      transfer: c.transfer,
+      transfer: termsOf(c).recipientTransfer ?? withTerms(c, termsOf(c)).transfer,
       secondName: owner.openName,
-      config: { ...intraTransferTerms(c), actionId: 7 },
+      ...(config ? { config } : {}),
     });
   })));
   routes.post('/coin/selectTakeCoin', user(({ query }) => coin(query.currencyId, (c) => {
-    const { fee, ...bounds } = withdrawTerms(c);
-    return ok({ detail: { actionStatus: c.withdraw === 1 ? 1 : 0, ...bounds }, resp: { fee } });
+    const { fee, ...detail } = withdrawOf(c);
+    return ok({ detail, resp: { fee } });
   })));
   routes.post('/wallet/transfer', user(({ query }, signedIn) => coin(query.currencyId, (c) => {
     let amount: Decimal;
@@ -179,12 +220,29 @@ export const walletService: ServiceModule = (routes, backend) => {
       return fail(400, 'Wrong amount');
     }
     if (!amount.isPositive() || amount.isZero()) return fail(400, 'Wrong amount');
-    const recipient: BackendUser | undefined = users().users.find((u) => depositAddress(u.uid, c) === query.address);
-    const internal = query.actionId === '7' && recipient !== undefined;
-    const terms = internal ? intraTransferTerms(c) : withdrawTerms(c);
+    const recipient: BackendUser | undefined = platformOwner(c, query.address);
+    const internal = query.actionId === '7';
+    if (internal && !recipient) return fail(400, 'Not an address of the platform');
+    if (query.actionId !== '7' && query.actionId !== '4') return fail(400, 'Wrong action');
+    const chain = withdrawOf(c);
+    const intra = intraOf(c);
+    if (internal && (termsOf(c).recipientTransfer ?? withTerms(c, termsOf(c)).transfer) === 0) {
+      return fail(400, 'Transfers inside the platform are off');
+    }
+    if (!internal && chain.actionStatus !== 1) return fail(400, 'Withdrawals are off');
+    // a bound of the internal terms that is missing or zero falls back to the on-chain one
+    const bound = (own: string | undefined, fallback: string) => (own && !new Decimal(own).isZero() ? own : fallback);
+    const terms = internal
+      ? {
+        fee: intra?.fee ?? chain.fee,
+        amountLowLimit: bound(intra?.amountLowLimit, chain.amountLowLimit),
+        amountHighLimit: bound(intra?.amountHighLimit, chain.amountHighLimit),
+      }
+      : chain;
     if (amount.lessThan(terms.amountLowLimit) || amount.greaterThan(terms.amountHighLimit)) {
       return fail(400, `Amount Range: ${terms.amountLowLimit}-${terms.amountHighLimit}`);
     }
+    if (!amount.greaterThan(terms.fee)) return fail(400, 'Transfer amount should bigger than fee');
     if (!takeTradeCode(state(), signedIn.uid, query.tradePhraseCode)) return fail(401, 'The payment was not confirmed');
     const mine = holding(state(), signedIn.uid, c.currencyId);
     if (mine.cashAmount.lessThan(amount)) return fail(400, 'Insufficient balance');
@@ -192,7 +250,7 @@ export const walletService: ServiceModule = (routes, backend) => {
     const createTime = nowText(at);
     mine.amount = mine.amount.sub(amount);
     mine.cashAmount = mine.cashAmount.sub(amount);
-    if (internal) {
+    if (internal && recipient) {
       // the amount is gross: the recipient gets it less the internal fee
       const received = amount.sub(terms.fee);
       const theirs = holding(state(), recipient.uid, c.currencyId);
@@ -254,6 +312,21 @@ export const walletService: ServiceModule = (routes, backend) => {
     state().records = [...state().records.filter(other), ...rows(body.records).map((r) => ({ ...r, uid: who.uid, currencyId }) as WalletRow)];
     state().transfers = [...state().transfers.filter(other), ...rows(body.transfers).map((r) => ({ ...r, uid: who.uid, currencyId }) as IntraRow)];
     return { uid: who.uid, currencyId, records: rows(body.records).length, transfers: rows(body.transfers).length };
+  });
+  /** wallet-terms: { currencyId, withdraw, intra (null: no config), recipientTransfer, memo, recharge, transfer } */
+  routes.control('wallet-terms', (body) => {
+    const currencyId = Number(body.currencyId);
+    const set = (state().terms[currencyId] ??= {});
+    for (const key of ['withdraw', 'intra', 'recipientTransfer', 'memo', 'recharge', 'transfer'] as const) {
+      if (key in body) Object.assign(set, { [key]: body[key] });
+    }
+    return { currencyId, terms: set };
+  });
+  /** wallet-address: { phone | uid, currencyId } gives the user's deposit address of the coin */
+  routes.control('wallet-address', (body) => {
+    const who = target(body);
+    const c = findCurrency(Number(body.currencyId));
+    return c ? { uid: who.uid, address: depositAddress(who.uid, c) } : { error: 'no such currency' };
   });
   /** wallet-project: { symbol, fields } sets fields of a coin's project; { symbol, remove: true } takes it away */
   routes.control('wallet-project', (body) => {

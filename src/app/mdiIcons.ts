@@ -13,6 +13,7 @@ import {
   mdiCash as mdiCashUsd,
   // the set's name for the document box is now "text box"
   mdiTextBoxOutline as mdiFileDocumentBoxOutline,
+  mdiDotsHorizontal, mdiContactlessPayment, mdiPencil, mdiKeyVariant, mdiDeleteOutline,
 } from '@quasar/extras/mdi-v7';
 // the dashboard's own icons come with it, for a page opened first that draws one of them
 import './dashboardIcons';
@@ -71,4 +72,9 @@ registerMdiIcons({
   mdiFire,
   mdiFileDocumentBoxOutline,
   mdiPaypal,
+  mdiDotsHorizontal,
+  mdiContactlessPayment,
+  mdiPencil,
+  mdiKeyVariant,
+  mdiDeleteOutline,
 });

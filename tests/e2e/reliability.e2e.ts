@@ -71,7 +71,7 @@ describe('access points', () => {
     const chosen = await page.evaluate(() => localStorage.getItem('zelpay_baseURL') ?? '');
     await control('ap', { index: AP_URLS.indexOf(chosen), down: true });
     // a failed request without a reply settles nothing; it starts a new race
-    void dispatch(page, 'A_GET_GAMES', { pageIndex: 1, pageSize: 100 });
+    dispatch(page, 'A_GET_GAMES', { pageIndex: 1, pageSize: 100 }).catch(() => undefined);
     await page.waitForFunction((old) => localStorage.getItem('zelpay_baseURL') !== old, chosen, { timeout: 15000 });
     const next = await dispatch(page, 'A_GET_GAMES', { pageIndex: 1, pageSize: 100 });
     expect(next).toMatchObject({ ok: true });

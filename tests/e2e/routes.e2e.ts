@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import type { RouteLocationRaw, Router } from 'vue-router';
 import { getter, launchBrowser, openApp } from './support/app';
+import { openSignedIn } from './support/session';
 
 type AppWindow = Window & { __app: { router: Router } };
 
@@ -105,7 +106,8 @@ describe('slides', () => {
   it('slides only the page inside the child layout, left going deeper and right coming back', async () => {
     await go(page, '/wallet/wallet');
     const { layoutUid } = await shown(page);
-    const deeper = await slidesOf(page, '/wallet/wallet/transfer');
+    // a page that asks the back end nothing when entered without parameters, so the signed-out start stays put
+    const deeper = await slidesOf(page, '/wallet/wallet/receipt');
     expect(await getter(page, 'transitionName')).toBe('slide-left');
     expect(deeper).toContainEqual({ cls: expect.stringContaining('slide-left-enter-active'), parent: expect.stringContaining(CHILD) });
     expect(deeper.some((slide) => slide.parent === '#q-app')).toBe(false);
@@ -154,6 +156,9 @@ describe('kept-alive pages', () => {
 
 describe('params carried with a navigation by name', () => {
   it('reach the page for that navigation only: not in the address, not from the history, not after a reload', async () => {
+    // signed in: the transfer page loads its coin, which a signed-out start would answer with the sign-in page
+    const { page, context } = await openSignedIn(browser, { path: '/' });
+    onTestFinished(() => context.close());
     const scan = { address: 'TQ3mZ8c1', token: 'USDT', memo: '77', amount: '2' };
     await go(page, '/wallet/wallet');
     await go(page, { name: 'transfer', params: { scan } as never });

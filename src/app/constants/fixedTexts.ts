@@ -59,6 +59,13 @@ const texts = {
   tryNow: '立即体验',
   failed: '失败',
   changePicture: '更改图片',
+  transferStarted: '已发起转账',
+  qrCode: '二维码',
+  notSupported: '暂不支持',
+  intraOnly: '内部转账',
+  intraOnlyTip: '该币种目前仅支持 Zelbank 内部转账',
+  noDeposits: '禁止充提',
+  noDepositsTip: '该币种目前无法进行充提币操作',
 };
 
 /** What the update prompt says for each status of the over-the-air service. */

@@ -1,5 +1,5 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils';
-import { Quasar } from 'quasar';
+import { Notify, Quasar } from 'quasar';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { createMemoryHistory, type Router } from 'vue-router';
@@ -31,7 +31,8 @@ beforeEach(async () => {
   wrapper = mount(Root, {
     attachTo: document.body,
     global: {
-      plugins: [Quasar, router, store, i18n],
+      // the pages visited make their requests, and a failed one may show a toast
+      plugins: [[Quasar, { plugins: { Notify } }], router, store, i18n],
       stubs: { transition: false, 'keep-alive': false },
       mixins: [{ created(this: { $options: { name?: string } }) { created.push(this.$options.name ?? ''); } }],
     },
@@ -67,13 +68,14 @@ describe('layouts and their outlets', () => {
   });
 
   it('keep a hidden layout on its own page instead of following the route', async () => {
-    await visit('/wallet/wallet/transfer');
+    // a page of the child layout that is still a placeholder, so that it can be found as shown
+    await visit('/service/market');
     await visit('/c2c/trade');
     // a layout that followed the route would have made the C2C page inside the main or child layout too
     expect(count('page-c2c-trade')).toBe(1);
-    expect(count('page-transfer')).toBe(1);
-    await visit('/wallet/wallet/transfer');
-    expect(shownPages()).toEqual(['page-transfer']);
+    expect(count('page-market')).toBe(1);
+    await visit('/service/market');
+    expect(shownPages()).toEqual(['page-market']);
   });
 
   it('take the mode of the visit on a page that serves two routes', async () => {

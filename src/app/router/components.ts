@@ -36,11 +36,11 @@ export const pageUserProfile: PageComponent = () => import('../../pages/user/Pro
 export const pageWallet: PageComponent = () => import('@/pages/wallet/Wallet.vue');
 export const pageWalletAssets: PageComponent = () => import('@/pages/wallet/WalletAssets.vue');
 export const pageWalletDetail: PageComponent = () => import('@/pages/wallet/WalletDetail.vue');
-export const pageTransfer: PageComponent = placeholderPage('page-transfer', 'Transfer');
-export const pageReceipt: PageComponent = placeholderPage('page-receipt', 'Receive');
-export const pagePayment: PageComponent = placeholderPage('page-payment', 'Payment code');
+export const pageTransfer: PageComponent = () => import('@/pages/wallet/Transfer.vue');
+export const pageReceipt: PageComponent = () => import('@/pages/wallet/Receipt.vue');
+export const pagePayment: PageComponent = () => import('@/pages/wallet/Payment.vue');
 export const pageWalletRecords: PageComponent = () => import('@/pages/wallet/WalletRecords.vue');
-export const pageWalletTools: PageComponent = placeholderPage('page-wallet-tools', 'Wallet tools');
+export const pageWalletTools: PageComponent = () => import('@/pages/wallet/WalletTools.vue');
 
 // promotions and ecosystem
 export const pageService: PageComponent = () => import('../../pages/service/ServiceIndex.vue');

@@ -13,7 +13,10 @@ export interface BarcodeOptions {
 
 /** The text as a CODE128 barcode in SVG markup, without the human-readable line; empty for text it cannot encode. */
 export async function barcodeSvg(text: string, { barWidth = 2, height = 100, margin = 10 }: BarcodeOptions = {}): Promise<string> {
-  const { default: CODE128 } = await import('jsbarcode/bin/barcodes/CODE128/CODE128_AUTO.js');
+  const loaded = await import('jsbarcode/bin/barcodes/CODE128/CODE128_AUTO.js');
+  // a CommonJS module: the production bundle hands over its whole exports object as the default
+  const wrapped = loaded.default as unknown as { default?: typeof loaded.default };
+  const CODE128 = wrapped.default ?? loaded.default;
   const encoder = new CODE128(text, {});
   if (!encoder.valid()) return '';
   const modules = encoder.encode().data;

@@ -130,13 +130,14 @@ export interface TransferRequest {
   amount: DecimalValue;
   actionId: 4 | 7 | number;
   note: string;
-  msgCode: string | number;
-  validate: string;
-  captchaId: string;
-  tradePhraseCode: string;
-  phoneCode: string;
-  emailCode: string;
-  googleCode: string;
+  /** the fields below are left out when empty */
+  msgCode?: string | number;
+  validate?: string;
+  captchaId?: string;
+  tradePhraseCode?: string;
+  phoneCode?: string;
+  emailCode?: string;
+  googleCode?: string;
 }
 
 /** Query of the holdings and platform-coin calls; the client puts the stored locale in place of `local`. */

@@ -1,0 +1,80 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { parseScanData } from '@/app/mixins/scanData';
+import type { ApiReply } from '@/app/types';
+import { PLACEHOLDER_ADDRESS, receiveCodeMixin, receivePayload } from './receiveCode';
+
+const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
+
+vi.mock('@/app/api/wallet', () => ({
+  walletApi: { fetchWalletAsset: deferred('asset'), fetchWalletAddressDetail: deferred('address') },
+}));
+
+describe('the receive payload', () => {
+  it.each([
+    ['the plain case', ['ADDR', 'USDT', '', 25, 'U1'], 'ADDR?&token=USDT&amount=25&uuid=U1'],
+    ['a memo in use', ['ADDR', 'EOS', '1001', '', 'U1'], 'ADDR?&token=EOS&memo=1001&uuid=U1'],
+    ['a memo of 1 is none', ['ADDR', 'EOS', '1', '', 'U1'], 'ADDR?&token=EOS&uuid=U1'],
+    ['a memo that is no number is none', ['ADDR', 'EOS', 'tag', '', 'U1'], 'ADDR?&token=EOS&uuid=U1'],
+    ['an amount of 0', ['ADDR', 'USDT', '', 0, 'U1'], 'ADDR?&token=USDT&uuid=U1'],
+    ['an amount typed as "0"', ['ADDR', 'USDT', '', '0', 'U1'], 'ADDR?&token=USDT&uuid=U1'],
+    ['the shortest text of the amount', ['ADDR', 'USDT', '', '25.50', ''], 'ADDR?&token=USDT&amount=25.5'],
+    ['an empty address', ['', 'USDT', '', '', ''], '?&token=USDT'],
+  ] as const)('%s', (_case, [address, ticker, memo, amount, uuid], payload) => {
+    expect(receivePayload(address, ticker, memo, amount, uuid)).toBe(payload);
+  });
+
+  it.each(['a&b=c', 'a+b', '100%', 'x#y'])('"%s" reads back unchanged', (value) => {
+    // the amount and account id stay separate parameters whatever the other values hold
+    expect(parseScanData(receivePayload('ADDR', value, '', 5, value))).toEqual({ address: 'ADDR', token: value, amount: '5', uuid: value });
+  });
+});
+
+describe('the receive code of an entry', () => {
+  const Page = defineComponent({ mixins: [receiveCodeMixin], methods: { pageRouteName: () => 'receipt' }, template: '<div />' });
+  const route = (params: Record<string, unknown> = {}) => ({ name: 'receipt', params }) as unknown as RouteLocationNormalizedLoaded;
+  const ok = <T>(attachment: T): ApiReply<T> => ({ status: 200, message: '', attachment });
+  const INTRA_ONLY = { currencyId: 178, currencyNameEn: 'Orvane', icoUrl: '', recharge: 0, transfer: 1 };
+  const mountPage = () =>
+    mount(Page, {
+      global: { mocks: { $store: { getters: { currency: 'CNY', userinfo: { uuid: 'U1' }, setting: {} } }, $route: { name: 'other', params: {} } } },
+    }).vm as unknown as InstanceType<typeof Page>;
+
+  beforeEach(() => {
+    for (const key of Object.keys(calls)) delete calls[key];
+  });
+
+  it('an internal-only coin handed over loads its address; the code waits for it', async () => {
+    const page = mountPage();
+    page.handleRoute(route({ currency: INTRA_ONLY }));
+    expect([page.form.address, page.addressLoaded, page.codeShown]).toEqual([PLACEHOLDER_ADDRESS, false, true]);
+    calls.address[0].resolve(ok({ address: 'MINE', msgName: '', msgCode: '' }));
+    await flushPromises();
+    expect([page.payload, page.addressLoaded]).toEqual(['MINE?&token=Orvane&uuid=U1', true]);
+  });
+
+  it('by id loads the coin and then its address; a later entry drops the earlier answers', async () => {
+    const page = mountPage();
+    page.handleRoute(route({ id: 4 }));
+    calls.asset[0].resolve(ok({ ...INTRA_ONLY, currencyId: 4, currencyNameEn: 'USDT', recharge: 1 }));
+    await flushPromises();
+    page.handleRoute(route({ currency: INTRA_ONLY }));
+    calls.address[0].resolve(ok({ address: 'USDT-ADDR' }));
+    await flushPromises();
+    expect([page.currency.currencyNameEn, page.form.address, page.addressLoaded]).toEqual(['Orvane', PLACEHOLDER_ADDRESS, false]);
+  });
+
+  it('an entry without parameters keeps the coin and reloads its address; a failed answer leaves the code waiting', async () => {
+    const page = mountPage();
+    page.handleRoute(route({ currency: INTRA_ONLY }));
+    calls.address[0].resolve(ok({ address: 'MINE' }));
+    await flushPromises();
+    page.handleRoute(route());
+    expect([page.currency.currencyId, page.addressLoaded, calls.address.length]).toEqual([178, false, 2]);
+    calls.address[1].resolve({ status: 500, message: 'down', attachment: null });
+    await flushPromises();
+    expect([page.form.address, page.addressLoaded]).toEqual([PLACEHOLDER_ADDRESS, false]);
+  });
+});
