@@ -1,11 +1,20 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import { fileURLToPath, URL } from 'node:url';
 
+// the store's devtools hook never runs in a build (no devtools there): its library stays out of the first chunk
+const noDevtoolsApi: Plugin = {
+  name: 'no-devtools-api',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId: (id) => (id === '@vue/devtools-api' ? '\0no-devtools-api' : null),
+  load: (id) => (id === '\0no-devtools-api' ? 'export function setupDevtoolsPlugin() {}' : null),
+};
+
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false })],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -14,10 +23,37 @@ export default defineConfig({
     },
   },
   define: {
-    __VUE_I18N_FULL_INSTALL__: true,
-    __VUE_I18N_LEGACY_API__: true,
+    // no <i18n-t> components or v-t directive are used, and no message is compiled by vue-i18n itself
+    __VUE_I18N_FULL_INSTALL__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+    __VUE_I18N_LEGACY_API__: false,
     __INTLIFY_PROD_DEVTOOLS__: false,
     __VUE_PROD_DEVTOOLS__: false,
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1024 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1024,
+    rolldownOptions: {
+      output: {
+        // libraries that several screens may need are chunks of their own, fetched only by the screens that use them
+        codeSplitting: {
+          groups: [
+            // what the start needs stays one chunk, helpers it shares with a library included
+            { name: 'start', tags: ['$initial'], priority: 1 },
+            // the Markdown renderer in two parts fetched side by side: alone it would pass the 40 KB a chunk may have
+            { name: 'markdown-entities', test: /node_modules[\\/](entities|linkify-it)[\\/]/ },
+            { name: 'markdown', test: /node_modules[\\/](markdown-it|mdurl|uc\.micro|punycode\.js)[\\/]/ },
+            { name: 'sanitizer', test: /node_modules[\\/]dompurify[\\/]/ },
+            { name: 'qrcode', test: /node_modules[\\/](qrcode|dijkstrajs|pngjs)[\\/]/ },
+            { name: 'barcode', test: /node_modules[\\/]jsbarcode[\\/]/ },
+            {
+              name: 'screenshot',
+              test: /node_modules[\\/](html2canvas|modern-screenshot|css-line-break|text-segmentation|base64-arraybuffer|utrie)[\\/]/,
+            },
+            { name: 'socket', test: /node_modules[\\/](socket\.io-client|socket\.io-parser|engine\.io-client|engine\.io-parser|@socket\.io)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { AppFullscreen, Loading, Notify, Quasar } from 'quasar';
+import { Quasar } from 'quasar';
 import '@quasar/extras/material-icons/material-icons.css';
 import 'quasar/src/css/index.sass';
 import './styles/global.scss';
@@ -8,10 +8,10 @@ import App from './app/App.vue';
 import { config } from './app/config';
 import { chooseStartLocale } from './app/startup';
 import { storageGet } from './app/storage';
-import { iconMapFn } from './app/icons';
-import { notifyHelpers } from './app/notify';
+import { iconMapFn, mdiIconSet } from './app/icons';
+import { bindToasts, notifyHelpers, prefetchToasts } from './app/notify';
 import { configureHttpClient, httpClient } from './app/http/httpClient';
-import { i18n, loadOtherPacks, loadPacks } from './app/i18n';
+import { i18n, loadPacks, setLocale } from './app/i18n';
 import { useNative } from './app/native';
 import { router } from './app/router';
 import { store } from './app/store';
@@ -43,17 +43,34 @@ if (config.allowTestHooks) {
   (window as unknown as Record<string, unknown>).__app = { store, router, i18n, httpClient, notifyHelpers };
 }
 
-// the start locale is known before the root view exists: fetch its pack right away
+// the start locale is known before the root view exists: fetch its pack, and only that one, right away
 const startLocale = chooseStartLocale(storageGet('locale'), navigator.language, null).locale;
 const packs = loadPacks(startLocale);
 
+// the first screen's lazy route components are fetched beside the pack, not after it: the router asks the same
+// loaders again later and gets the modules already on their way
+for (const record of router.resolve(router.options.history.location).matched) {
+  const view: unknown = record.components?.default;
+  if (typeof view === 'function' && !('props' in view) && !('__vccOpts' in view) && !('displayName' in view)) {
+    void (view as () => Promise<unknown>)().catch(() => {});
+  }
+}
+
 shell.onReady(() => {
   void packs.then(() => {
+    // the first render already speaks the start locale
+    setLocale(startLocale);
     const app = createApp(App);
-    // no screen opens the kit's dialog plugin (every dialog is a component of ours), so it stays out of the first chunk
-    app.use(Quasar, { plugins: { Notify, Loading, AppFullscreen } });
+    // no screen opens the kit's dialog plugin (every dialog is a component of ours), so it stays out of the first
+    // chunk; its toasts, loading overlay and full-screen plugins follow the first screen
+    app.use(Quasar, {});
+    bindToasts(app);
     app.config.globalProperties.$q.iconMapFn = iconMapFn;
     app.use(store).use(router).use(i18n).mount('#q-app');
-    void loadOtherPacks(startLocale);
+    // what no first screen needs is fetched once that screen is drawn
+    void router.isReady().then(() => {
+      prefetchToasts();
+      mdiIconSet.prefetch();
+    });
   });
 });

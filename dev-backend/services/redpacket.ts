@@ -5,7 +5,7 @@ import { config } from '../../src/app/config';
 import { digestB, hashTradePassword } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
-import { accounts, boundCodesRefusal, nowText, withUser, type BackendUser } from './accounts';
+import { accounts, boundCodesRefusal, nowText, sessionUser, withUser, type BackendUser } from './accounts';
 import { findCurrency, holding, priceUsdt, takeTradeCode, walletState } from './wallet';
 
 interface Claim {
@@ -77,6 +77,11 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   const wallet = () => walletState(backend.services);
   const users = () => accounts(backend.services);
   const user = withUser.bind(null, users);
+  // a caller who never signed in is refused plainly; only a session that has ended answers 9999
+  const signedInList = (handler: Parameters<typeof withUser>[1]): ReturnType<typeof withUser> => {
+    const signedIn = withUser(users, handler);
+    return (ctx) => (ctx.query.uid || ctx.query.token ? signedIn(ctx) : fail(401, 'Please sign in'));
+  };
 
   const expiresAt = (p: Packet) => p.createdAt + p.validTime * 3600 * 1000;
   const ended = (p: Packet) => p.endedAt !== undefined || backend.clock.now() >= expiresAt(p);
@@ -186,7 +191,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   const claimsOf = (uid: number) =>
     state().packets.flatMap((p) => p.claims.filter((cl) => cl.uid === uid).map((cl) => ({ p, cl })));
 
-  routes.get('/open/redpacket/my/redpackets', user((_ctx, signedIn) => {
+  routes.get('/open/redpacket/my/redpackets', signedInList((_ctx, signedIn) => {
     const mine = state().packets.filter((p) => p.uid === signedIn.uid).reverse();
     const amountSum = mine.reduce((sum, p) => sum + usdtOf(p, p.amountTotal), 0);
     return ok({
@@ -195,7 +200,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       stats: { numSum: mine.length, amountSum: Number(amountSum.toFixed(2)) },
     });
   }));
-  routes.get('/open/redpacket/my/claims', user((_ctx, signedIn) => {
+  routes.get('/open/redpacket/my/claims', signedInList((_ctx, signedIn) => {
     const rows = claimsOf(signedIn.uid).reverse();
     return ok({
       claims: rows.map(({ p, cl }) => {
@@ -205,7 +210,7 @@ export const redpacketService: ServiceModule = (routes, backend) => {
       stats: { numSum: rows.length, amountSum: Number(rows.reduce((s, { p, cl }) => s + usdtOf(p, cl.amount), 0).toFixed(2)) },
     });
   }));
-  routes.get('/open/redpacket/my/assets', user((_ctx, signedIn) => {
+  routes.get('/open/redpacket/my/assets', signedInList((_ctx, signedIn) => {
     const byCoin = new Map<number, { amount: Decimal; usdt: number }>();
     for (const { p, cl } of claimsOf(signedIn.uid)) {
       const entry = byCoin.get(p.currencyId) ?? { amount: new Decimal(0), usdt: 0 };
@@ -219,10 +224,13 @@ export const redpacketService: ServiceModule = (routes, backend) => {
     });
     return ok({ assets, stats: { numSum: assets.length, amountSum: Number(assets.reduce((s, a) => s + a.amountCny, 0).toFixed(2)) } });
   }));
-  routes.get('/open/redpacket/details', user(({ query }, signedIn) => {
+  // a shared packet may be opened by anyone: the viewer is the session's user, else the one `openid` names
+  routes.get('/open/redpacket/details', (ctx) => {
+    const { query } = ctx;
     const packet = state().packets.find((p) => p.redpacketId === query.redpacketId);
     if (!packet) return fail(404, 'No such red packet');
-    const mine = packet.claims.find((cl) => cl.uid === signedIn.uid);
+    const viewer = sessionUser(users(), ctx) ?? users().users.find((u) => u.uuid !== '' && u.uuid === query.openid);
+    const mine = packet.claims.find((cl) => cl.uid === viewer?.uid);
     const luckiest = packet.type % 2 === 0 && packet.parts.length === 0
       ? packet.claims.reduce((best, cl) => (cl.amount.greaterThan(best.amount) ? cl : best), packet.claims[0])
       : undefined;
@@ -237,12 +245,19 @@ export const redpacketService: ServiceModule = (routes, backend) => {
         };
       }),
     });
-  }));
+  });
 
   /** micropay: { refuse } makes the back end refuse (403) or accept password-free payments */
   routes.control('micropay', (body) => {
     state().refuseMicropay = body.refuse === true;
     return { refuse: state().refuseMicropay };
+  });
+  /** redpacket-end: { redpacketId } ends a packet now, parts left or not (status -1 while parts remain) */
+  routes.control('redpacket-end', (body) => {
+    const packet = state().packets.find((p) => p.redpacketId === String(body.redpacketId));
+    if (!packet) return { ended: false };
+    packet.endedAt = backend.clock.now();
+    return { ended: true, redpacket: packetRecord(packet) };
   });
   /** redpackets: the packets kept, passwords included */
   routes.control('redpackets', () => state().packets.map(packetRecord));

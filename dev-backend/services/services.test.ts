@@ -362,6 +362,24 @@ describe('red packets', () => {
     expect(details.attachment.redpacket.status).toBe(0);
     expect(details.attachment.redpacket.endTime).not.toBe('');
   });
+
+  it('lists refuse a caller who never signed in without ending a session; details and ending work by id', async () => {
+    for (const path of ['/open/redpacket/my/redpackets', '/open/redpacket/my/claims', '/open/redpacket/my/assets']) {
+      expect((await call('GET', path)).status).toBe(401);
+      expect((await call('GET', path, { uid: 1, token: 'stale' })).status).toBe(9999);
+    }
+    const s = await signIn();
+    const made = await call<Record<string, string>>('POST', '/open/redpacket/create', {
+      ...s, type: 1, amountSingle: '1', num: 2, comment: '', validTime: 24, currencyId: 4, code: '', validate: 'v',
+      phoneCode: '', emailCode: '', googleCode: '', amountTotal: '2', tradePhraseCode: await tradeCode(s),
+    });
+    expect(made.attachment.appUrl).not.toMatch(/\/$/);
+    await control('redpacket-end', { redpacketId: made.attachment.redpacketId });
+    const seen = await call<{ my: { claimStatus: number }; redpacket: { status: number } }>('GET', '/open/redpacket/details', {
+      openid: s.uuid, uuid: s.uuid, redpacketId: made.attachment.redpacketId,
+    });
+    expect(seen.attachment).toMatchObject({ my: { claimStatus: 0 }, redpacket: { status: -1 } });
+  });
 });
 
 describe('demo site', () => {

@@ -2,8 +2,6 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { config } from './config';
-import { storageGetObject } from './storage';
-import type { UserInfo } from './types';
 
 /** Digest A: SHA-256, lower-case hex over the UTF-8 bytes. */
 export function digestA(text: string): string {
@@ -25,8 +23,4 @@ export function hashTradePassword(tradePassword: string, uid: string | number): 
 
 export function hashPlain(text: string): string {
   return digestB(text);
-}
-
-export function getStoredUserinfo(): UserInfo {
-  return storageGetObject<UserInfo>('userinfo');
 }

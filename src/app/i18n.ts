@@ -1,6 +1,5 @@
 import { Lang } from 'quasar';
 import { createI18n, type MessageCompiler, type MessageContext, type MessageResolver } from 'vue-i18n';
-import en_US from '../texts/en_US';
 import type { LanguageRow } from './constants/language';
 
 export type Pack = Record<string, string>;
@@ -25,54 +24,67 @@ const flatResolver: MessageResolver = (pack, key) => {
   return typeof value === 'string' ? value : null;
 };
 
-export const i18n = createI18n({
-  legacy: true,
-  locale: 'en_US',
-  fallbackLocale: 'en_US',
-  messages: { en_US } as Record<string, Pack>,
-  messageCompiler: compilePlain,
-  messageResolver: flatResolver,
-  missingWarn: false,
-  fallbackWarn: false,
-  warnHtmlMessage: false,
-});
+const FALLBACK_PACK = 'en_US';
 
 const packLoaders: Record<string, () => Promise<{ default: Pack }>> = {
+  en_US: () => import('../texts/en_US'),
   zh_CN: () => import('../texts/zh_CN'),
   zh_TW: () => import('../texts/zh_TW'),
   ru_RU: () => import('../texts/ru_RU'),
 };
 
 /** Locale names and the pack each one is registered with. */
-const registrations: Record<string, string> = { zh_CN: 'zh_CN', zh_TW: 'zh_TW', zh_HK: 'zh_TW', ru_RU: 'ru_RU' };
+const registrations: Record<string, string> = {
+  en_US: 'en_US', zh_CN: 'zh_CN', zh_TW: 'zh_TW', zh_HK: 'zh_TW', ru_RU: 'ru_RU',
+};
 
-async function loadPack(pack: string): Promise<void> {
-  const messages = (await packLoaders[pack]()).default;
-  for (const [locale, name] of Object.entries(registrations)) {
-    if (name === pack) i18n.global.setLocaleMessage(locale, messages);
+const loading = new Map<string, Promise<void>>();
+
+function loadPack(pack: string): Promise<void> {
+  let pending = loading.get(pack);
+  if (!pending) {
+    pending = packLoaders[pack]().then(({ default: messages }) => {
+      for (const [locale, name] of Object.entries(registrations)) {
+        if (name === pack) i18n.global.setLocaleMessage(locale, messages);
+      }
+    });
+    // a failed fetch is tried again by the next use
+    pending.catch(() => loading.delete(pack));
+    loading.set(pack, pending);
   }
+  return pending;
 }
 
-/**
- * Each pack is a chunk of its own. The start locale's pack is awaited before anything
- * is shown; `loadOtherPacks` fetches the rest once the first screen is up.
- */
-export function loadPacks(first?: string): Promise<void> {
-  const pack = first ? registrations[first] : undefined;
+// the composition mode: only it hands our compiler to the translation; pages still use $t and $i18n
+export const i18n = createI18n({
+  legacy: false,
+  globalInjection: true,
+  locale: 'en_US',
+  fallbackLocale: FALLBACK_PACK,
+  messages: {} as Record<string, Pack>,
+  messageCompiler: compilePlain,
+  messageResolver: flatResolver,
+  // a text the shown pack lacks comes from the English pack, fetched the first time one is asked for
+  missing: () => {
+    if (!loading.has(FALLBACK_PACK)) void loadPack(FALLBACK_PACK).catch(() => {});
+  },
+  missingWarn: false,
+  fallbackWarn: false,
+  warnHtmlMessage: false,
+});
+
+/** Each pack is a chunk of its own, fetched once: the start locale's before anything is shown, others on a switch. */
+export function loadPacks(locale = FALLBACK_PACK): Promise<void> {
+  const pack = registrations[locale];
   return pack ? loadPack(pack) : Promise.resolve();
 }
 
-export function loadOtherPacks(first?: string): Promise<void> {
-  const pack = first ? registrations[first] : undefined;
-  return Promise.all(Object.keys(packLoaders).filter((p) => p !== pack).map(loadPack)).then(() => undefined);
-}
-
 export function setLocale(locale: string): void {
-  i18n.global.locale = locale;
+  i18n.global.locale.value = locale;
 }
 
 export function currentLocale(): string {
-  return i18n.global.locale;
+  return i18n.global.locale.value;
 }
 
 export function t(key: string, values?: Record<string, unknown>): string {

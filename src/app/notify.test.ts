@@ -1,14 +1,14 @@
 import { Notify } from 'quasar';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loadPacks, setLocale } from './i18n';
-import { notifyHelpers } from './notify';
+import { loadToasts, notifyHelpers } from './notify';
 
 let shown: Array<{ message?: string; group?: unknown }>;
 
 beforeAll(async () => {
   // the kit puts `create` in place when its plugin is installed; these tests only watch what it is handed
   if (!('create' in Notify)) Object.assign(Notify, { create: () => () => {} });
-  await loadPacks('zh_CN');
+  await Promise.all([loadPacks('zh_CN'), loadPacks('en_US'), loadToasts()]);
 });
 afterEach(() => {
   vi.restoreAllMocks();

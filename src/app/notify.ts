@@ -1,6 +1,7 @@
-import { Notify, type QNotifyCreateOptions } from 'quasar';
-import { defineComponent } from 'vue';
+import type { QNotifyCreateOptions } from 'quasar';
+import { defineComponent, type App } from 'vue';
 import { t } from './i18n';
+import { lazyModule } from './lazy';
 
 type Position = QNotifyCreateOptions['position'];
 
@@ -20,13 +21,37 @@ const kinds = {
 const timeoutOr = (timeout: number | undefined, fallback: number) =>
   typeof timeout === 'number' && timeout > 0 ? timeout : fallback;
 
+let host: App | undefined;
+
+// the kit's toast plugin is fetched after the first screen and installed into the app then
+const toasts = lazyModule(async () => (await import('./kitPlugins')).installKitPlugins(host));
+
+/** Called once the app exists: the kit plugins are installed into it when they arrive. */
+export function bindToasts(app: App): void {
+  host = app;
+}
+
+/** Fetches the kit plugins when the page is idle, so the first toast shows at once. */
+export function prefetchToasts(): void {
+  toasts.prefetch();
+}
+
+/** Resolves once toasts show without waiting for their chunk. */
+export function loadToasts(): Promise<void> {
+  return toasts.load().then(() => undefined);
+}
+
 /**
  * The kit adds its enter animation to a time-out; we dismiss ourselves so the time-out is exact. The kit would
  * also merge identical texts into one toast with a count; every toast here stands on its own.
  */
 function create(options: QNotifyCreateOptions, timeout: number): void {
-  const dismiss = Notify.create({ ...options, group: false, timeout: 0 });
-  setTimeout(dismiss, timeout);
+  const show = (Notify: NonNullable<typeof toasts.current>) => {
+    const dismiss = Notify.create({ ...options, group: false, timeout: 0 });
+    setTimeout(dismiss, timeout);
+  };
+  if (toasts.current) show(toasts.current);
+  else void toasts.load().then(show, () => {});
 }
 
 function show(kind: ToastKind, message: string, position?: Position | '', timeout?: number): void {

@@ -1,3 +1,4 @@
+import type { UserInfo } from './types';
 /** Local storage of the web view under the app's key prefix. */
 export const STORAGE_PREFIX = 'zelpay_';
 
@@ -68,4 +69,9 @@ export function rawGet(key: string): string | null {
 
 export function rawSet(key: string, value: string): void {
   local().setItem(key, value);
+}
+
+/** The stored user record; an empty record when nobody is signed in. */
+export function getStoredUserinfo(): UserInfo {
+  return storageGetObject<UserInfo>('userinfo');
 }

@@ -44,7 +44,7 @@ describe('HTTP client', () => {
     await call(page, '/system/heartbeat', { a: '2' });
     [logged] = (await requests('/system/heartbeat')).filter((r) => r.query.a === '2');
     expect(logged.query).toEqual({ a: '2', local: 'en_GB' });
-    expect(Object.keys(logged.headers).filter((h) => h.startsWith('comm'))).toEqual(['commapp', 'commlocale']);
+    expect(Object.keys(logged.headers).filter((h) => h.startsWith('comm')).sort()).toEqual(['commapp', 'commlocale']);
     await context.close();
   });
 

@@ -1,8 +1,7 @@
 import { config } from '../config';
-import { getStoredUserinfo } from '../credentialHash';
 import { httpClient } from '../http/httpClient';
 import { getDeviceModel, getDevicePlatform, getDeviceUuid, getOsVersion } from '../services/deviceInfo';
-import { storageGet } from '../storage';
+import { getStoredUserinfo, storageGet } from '../storage';
 import type { DeviceReport, VersionInfo } from '../types';
 
 export const clientApi = {

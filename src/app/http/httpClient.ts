@@ -1,9 +1,10 @@
-import axios, { AxiosError, type AxiosRequestConfig } from 'axios';
 import { config } from '../config';
-import { getStoredUserinfo } from '../credentialHash';
 import { notifyHelpers } from '../notify';
-import { storageGet } from '../storage';
+import { getStoredUserinfo, storageGet } from '../storage';
 import type { ApiReply } from '../types';
+import { send, type TransportRequest } from './transport';
+
+export { heartbeatClient } from './transport';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -54,7 +55,7 @@ export function baseAddress(): string {
 }
 
 /** Address, session parameters and common headers, read afresh for every call. */
-export function prepareRequest(request: ApiRequest): AxiosRequestConfig & { url: string; params: Query } {
+export function prepareRequest(request: ApiRequest): TransportRequest & { url: string; params: Query; headers: Record<string, string> } {
   const params: Query = { ...(request.params ?? {}) };
   const user = userValues();
   for (const name of ['uuid', 'uid', 'token'] as const) {
@@ -64,11 +65,13 @@ export function prepareRequest(request: ApiRequest): AxiosRequestConfig & { url:
   const locale = storageGet('locale');
   if (locale) params.local = locale;
   const headers: Record<string, string> = { ...(request.headers ?? {}), ...getCommonHeaders() };
-  let data: unknown = request.data;
-  if (typeof data === 'string') headers['Content-Type'] = 'text/plain;charset=UTF-8';
-  else if (data !== undefined) {
+  let data: string | undefined;
+  if (typeof request.data === 'string') {
+    headers['Content-Type'] = 'text/plain;charset=UTF-8';
+    data = request.data;
+  } else if (request.data !== undefined) {
     headers['Content-Type'] = 'application/json;charset=UTF-8';
-    data = JSON.stringify(data);
+    data = JSON.stringify(request.data);
   }
   return {
     url: `${baseAddress()}${config.apiPrefix}${request.url}`,
@@ -93,24 +96,15 @@ export function handleTransportError(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
-const client = axios.create({ timeout: REQUEST_TIMEOUT_MS, transformResponse: [(raw: unknown) => raw] });
-
 export async function httpClient<T = unknown>(request: ApiRequest): Promise<ApiReply<T>> {
   let body: unknown;
   try {
-    const response = await client.request<string>(prepareRequest(request));
-    body = typeof response.data === 'string' ? JSON.parse(response.data) : response.data;
+    body = JSON.parse((await send(prepareRequest(request))).data);
   } catch (error) {
     if (error instanceof SyntaxError) return handleTransportError(new MalformedReplyError(`Malformed reply: ${error.message}`));
-    if (error instanceof AxiosError && error.code === AxiosError.ECONNABORTED && !error.message.includes('timeout')) {
-      return handleTransportError(new Error(`timeout: ${error.message}`));
-    }
     return handleTransportError(error);
   }
   if (!isEnvelope(body)) return handleTransportError(new MalformedReplyError('Malformed reply: not an envelope'));
   if (body.status === 9999) hooks.sessionEnded();
   return body as ApiReply<T>;
 }
-
-/** The heartbeat probes go straight to the library: no session values, no hooks. */
-export const heartbeatClient = axios;

@@ -47,9 +47,7 @@ export function pickTranslation(translations: Translations, field: string, inter
   return record[interfaceLocale.includes('zh') ? 'zh_CN' : 'en_US'][field];
 }
 
-/** The locale screens read: a Chinese interface locale as it is, any other as "en_US". */
-export const screenLocale = (interfaceLocale: string): string =>
-  interfaceLocale.includes('zh') ? interfaceLocale : 'en_US';
+export { screenLocale } from './screenLocale';
 
 /** Moves the first record of the currency id (same value and type) to the front, in place. */
 export function stickCurrency<T extends { currencyId?: unknown }>(list: T[], currencyId: unknown): T[] {

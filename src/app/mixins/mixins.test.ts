@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { i18n, loadPacks, setLocale } from '../i18n';
+import { loadToasts } from '../notify';
 import { setNativeForTest } from '../native';
 import { installNavParams } from '../router/navParams';
 import { createFakeNative, type FakeNativeControl, type FakeScript } from '../native/fake';
@@ -53,7 +54,7 @@ const warnings = () =>
 beforeAll(async () => {
   // the kit defines the toast function when it is installed
   createApp(Blank).use(Quasar, { plugins: { Notify } });
-  await loadPacks();
+  await Promise.all([loadPacks(), loadToasts()]);
 });
 
 beforeEach(() => {

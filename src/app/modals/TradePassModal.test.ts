@@ -7,6 +7,8 @@ import { config } from '../config';
 import { digestA } from '../credentialHash';
 import type { ApiRequest } from '../http/httpClient';
 import { i18n, loadPacks, setLocale } from '../i18n';
+import { credentialHashing } from '../lazy';
+import { loadToasts } from '../notify';
 import { setNativeForTest } from '../native';
 import { createFakeNative, type FakeNativeControl } from '../native/fake';
 import { makeStore } from '../store';
@@ -86,7 +88,7 @@ async function open(): Promise<void> {
 
 const micropayOn = { micropay: true, fingerprint: true, fingerprintAvailable: true, micropayLimit: 100 };
 
-beforeAll(() => loadPacks('zh_CN'));
+beforeAll(() => Promise.all([loadPacks('zh_CN'), loadToasts(), credentialHashing.load()]));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] });
   backend.calls.length = 0;

@@ -230,6 +230,8 @@ describe('document viewers', () => {
   it('markdown viewer without data: title "Title" and the hello document', async () => {
     await host.open({ name: 'markdown-viewer' });
     expect(text('.o-modal-title')).toEqual(['Title']);
+    // the document is a chunk of its own
+    await vi.waitFor(() => expect(inModal('.o-markdown-preview')[0].innerHTML).not.toBe(''));
     expect(inModal('.o-markdown-preview')[0].innerHTML.length).toBeGreaterThan(20);
   });
 

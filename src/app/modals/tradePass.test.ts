@@ -41,15 +41,15 @@ describe('when a fingerprint suffices', () => {
 });
 
 describe('what the passphrase check sends', () => {
-  it('proves a micropayment with the shared word and the same time in the header', () => {
-    const { query, headers } = micropayCheck(config.micropayWord, '12.5', 1700000000123);
+  it('proves a micropayment with the shared word and the same time in the header', async () => {
+    const { query, headers } = await micropayCheck(config.micropayWord, '12.5', 1700000000123);
     expect(headers).toEqual({ Timestamp: '1700000000123' });
     expect(query).toEqual({ tradePassphrase: digestB(`${config.micropayWord}1700000000123`), amount: '12.5' });
   });
 
-  it('hashes the trade password with the trade salt and the uid and sends the codes as typed', () => {
+  it('hashes the trade password with the trade salt and the uid and sends the codes as typed', async () => {
     const form = normalizedForm({ tradePass: 'trade1234', phoneCode: '111111', emailCode: '222222', googleCode: null });
-    expect(passwordCheck(form, 10001, '300', '0')).toEqual({
+    expect(await passwordCheck(form, 10001, '300', '0')).toEqual({
       tradePassphrase: digestA(`trade1234${config.tradeSalt}10001`),
       amount: '300',
       intraPlatform: '0',
@@ -59,8 +59,8 @@ describe('what the passphrase check sends', () => {
     });
   });
 
-  it('hashes a cleared password field as the empty text', () => {
-    const check = passwordCheck(normalizedForm({ tradePass: null }), 7, '', '');
+  it('hashes a cleared password field as the empty text', async () => {
+    const check = await passwordCheck(normalizedForm({ tradePass: null }), 7, '', '');
     expect(check.tradePassphrase).toBe(digestA(`${config.tradeSalt}7`));
   });
 });

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { hashPlain, hashTradePassword } from '../credentialHash';
+import { credentialHashing } from '../lazy';
 import type {
   TradePassphraseMicropayCheck, TradePassphrasePasswordCheck,
 } from '../types/redpacket';
@@ -80,20 +80,22 @@ export function isMicropay({ business, amount, setting, amountAvailable }: Micro
 }
 
 /** The micropay proof: the shared word and the time, digested; the time travels as the `Timestamp` header. */
-export function micropayCheck(word: string, amount: string, time: number): {
+export async function micropayCheck(word: string, amount: string, time: number): Promise<{
   query: TradePassphraseMicropayCheck;
   headers: Record<string, string>;
-} {
+}> {
+  const { hashPlain } = await credentialHashing.load();
   const stamp = String(time);
   return { query: { tradePassphrase: hashPlain(word + stamp), amount }, headers: { Timestamp: stamp } };
 }
 
-export function passwordCheck(
+export async function passwordCheck(
   form: TradePassResult,
   uid: string | number | undefined,
   amount: string,
   inplatform: string,
-): TradePassphrasePasswordCheck {
+): Promise<TradePassphrasePasswordCheck> {
+  const { hashTradePassword } = await credentialHashing.load();
   form = normalizedForm(form);
   return {
     tradePassphrase: hashTradePassword(form.tradePass, uid ?? ''),

@@ -13,13 +13,16 @@ declare global {
   }
 }
 
+// known at build time, so a production build leaves the fake layer out
+const TEST_HOOKS_BUILT = import.meta.env.DEV || import.meta.env.VITE_ALLOW_TEST_HOOKS === 'true';
+
 function wantsFake(): boolean {
-  if (!config.allowTestHooks) return false;
+  if (!TEST_HOOKS_BUILT || !config.allowTestHooks) return false;
   return window.__FAKE_NATIVE__ !== undefined || /[?&]native=fake\b/.test(window.location.search);
 }
 
 function choose(): NativeLayer {
-  if (wantsFake()) {
+  if (TEST_HOOKS_BUILT && wantsFake()) {
     const { native: fake, control } = createFakeNative(window.__FAKE_NATIVE__ ?? {});
     window.__fakeNative = control;
     return fake;

@@ -24,10 +24,10 @@ export function articleFile(locale: string): 'zh_CN' | 'en_US' | 'zh_TW' {
 export const articlePath = (folder: string, locale: string): string => `./${folder}/${articleFile(locale)}.md`;
 
 /** The HTML a preview shows: a given text wins over the built-in document; a missing document shows nothing. */
-export function previewHtml(folder: string, presource: string, locale: string): string {
+export async function previewHtml(folder: string, presource: string, locale: string): Promise<string> {
   if (presource) return renderUntrusted(presource);
   try {
-    return renderBundled(articleIndex(articlePath(folder, locale)));
+    return renderBundled(await articleIndex(articlePath(folder, locale)));
   } catch (error) {
     console.warn(error instanceof Error ? error.message : error);
     return '';

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLocale } from '../i18n';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadPacks, setLocale } from '../i18n';
 import { setNativeForTest } from '../native';
 import { createBrowserNative } from '../native/browser';
 import { createFakeNative, FAKE_GALLERY_PATH, type FakeNativeControl } from '../native/fake';
@@ -7,6 +7,8 @@ import { createShellNative } from '../native/shell';
 import {
   galleryPicture, saveImageToGallery, shareEntries, shareMedia, shareToMessenger, systemShareOptions, type ShareSwitches,
 } from './share';
+
+beforeAll(() => loadPacks('en_US'));
 
 const defaults: ShareSwitches = { moments: true, wechat: true, picture: false, system: true, link: false, saveImg: false };
 const labels = (change: Partial<ShareSwitches>) => shareEntries({ ...defaults, ...change }).map((e) => e.label);

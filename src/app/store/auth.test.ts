@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hashLoginPassword } from '../credentialHash';
+import { credentialHashing } from '../lazy';
 import type { ApiReply } from '../types';
 import { httpClient } from '../http/httpClient';
 import { makeStore } from '.';
@@ -18,6 +19,9 @@ function signedInStore() {
   void store.dispatch('LOAD_USERINFO');
   return store;
 }
+
+// the hashing chunk is fetched once; the settling checks count microtasks after that
+beforeAll(() => credentialHashing.load());
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex';
 import { authApi, userApi } from '../api/account';
-import { hashLoginPassword } from '../credentialHash';
+import { credentialHashing } from '../lazy';
 import { storageGetObject, storageRemove, storageSetJSON } from '../storage';
 import type { PersonalInfo, UserInfo } from '../types';
 import { backendCall, type Ctx, type RootState } from './frame';
@@ -67,7 +67,8 @@ export const auth: Module<AuthState, RootState> = {
         return user;
       });
     },
-    SIGNIN(ctx: C, record: Record<string, unknown>) {
+    async SIGNIN(ctx: C, record: Record<string, unknown>) {
+      const { hashLoginPassword } = await credentialHashing.load();
       // the page's own record carries the digest from here on
       record.password = hashLoginPassword(String(record.password ?? ''));
       return backendCall(authApi.requestSignin(record), true).then(async (reply) => {

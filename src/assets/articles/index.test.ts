@@ -19,6 +19,10 @@ function render(text: string): HTMLElement {
   return root;
 }
 
+// the texts, fetched once for the content checks below
+const docs = new Map(await Promise.all(keys.map(async (key) => [key, await articleIndex(key)] as const)));
+const doc = (key: string): string => docs.get(key) ?? '';
+
 const textOf = (el: Element): string => (el.textContent ?? '').trim();
 const texts = (nodes: Iterable<Element>): string[] => Array.from(nodes, textOf);
 
@@ -41,13 +45,8 @@ function itemCounts(root: HTMLElement): number[] {
   );
 }
 
-function expectNotFound(lookup: (key: string) => unknown, key: string): void {
-  let caught: unknown;
-  try {
-    lookup(key);
-  } catch (err) {
-    caught = err;
-  }
+async function expectNotFound(lookup: (key: string) => Promise<unknown>, key: string): Promise<void> {
+  const caught: unknown = await lookup(key).then(() => undefined, (err: unknown) => err);
   expect(caught).toBeInstanceOf(Error);
   expect((caught as ArticleNotFoundError).message).toBe(`Cannot find module '${key}'`);
   expect((caught as ArticleNotFoundError).code).toBe('MODULE_NOT_FOUND');
@@ -76,10 +75,10 @@ describe('document set', () => {
     expect(keys.indexOf('./fixed-deposit-instruction/en_US.md')).toBeLessThan(keys.indexOf('./fixed-deposit/en_US.md'));
   });
 
-  it.each(keys)('finds %s', (key) => {
-    const text = articleIndex(key);
+  it.each(keys)('finds %s', async (key) => {
+    const text = await articleIndex(key);
     expect(text.trim().length).toBeGreaterThan(0);
-    expect(resolve(key)).toEqual({ key, text });
+    expect(await resolve(key)).toEqual({ key, text });
   });
 
   it.each([
@@ -92,21 +91,21 @@ describe('document set', () => {
     './agreement-en_US.md',
     'constructor',
     '',
-  ])('misses %j with the module-not-found error', (key) => {
-    expectNotFound(articleIndex, key);
-    expectNotFound(resolve, key);
+  ])('misses %j with the module-not-found error', async (key) => {
+    await expectNotFound(articleIndex, key);
+    await expectNotFound(resolve, key);
   });
 
-  it('keeps a failed lookup from changing the set', () => {
-    expect(() => articleIndex('./hello/zh_HK.md')).toThrow();
-    expect(() => articleIndex('./hello/zh_HK.md')).toThrow();
+  it('keeps a failed lookup from changing the set', async () => {
+    await expect(articleIndex('./hello/zh_HK.md')).rejects.toThrow();
+    await expect(articleIndex('./hello/zh_HK.md')).rejects.toThrow();
     expect(keys).toHaveLength(23);
   });
 });
 
 describe('agreement page lookup', () => {
-  it.each(['en_US', 'zh_CN', 'zh_TW'])('holds the %s user agreement', (locale) => {
-    expect(agreementDocuments(`./agreement-${locale}.md`)).toBe(articleIndex(`./agreement/agreement-${locale}.md`));
+  it.each(['en_US', 'zh_CN', 'zh_TW'])('holds the %s user agreement', async (locale) => {
+    expect(await agreementDocuments(`./agreement-${locale}.md`)).toBe(doc(`./agreement/agreement-${locale}.md`));
   });
 
   it.each(['./agreement/agreement-en_US.md', './agreement-zh_HK.md', './agreement-en_us.md', 'agreement-en_US.md', './hello/en_US.md'])(
@@ -125,15 +124,15 @@ describe('locale rules of the readers', () => {
     ['zh', 'zh_CN'],
     ['ru_RU', 'zh_CN'],
     ['', 'zh_CN'],
-  ])('interface locale %j reads the %s documents', (locale, file) => {
+  ])('interface locale %j reads the %s documents', async (locale, file) => {
     expect(previewArticleKey('hello', locale)).toBe(`./hello/${file}.md`);
     expect(agreementKey(locale)).toBe(`./agreement-${file}.md`);
-    expect(() => articleIndex(previewArticleKey('hello', locale))).not.toThrow();
-    expect(agreementDocuments(agreementKey(locale))).toBe(articleIndex(`./agreement/agreement-${file}.md`));
+    expect(await articleIndex(previewArticleKey('hello', locale))).toBe(doc(`./hello/${file}.md`));
+    expect(await agreementDocuments(agreementKey(locale))).toBe(doc(`./agreement/agreement-${file}.md`));
   });
 
-  it('forms a key for the preview default folder that the set does not hold', () => {
-    expectNotFound(articleIndex, previewArticleKey('markdown', 'en_US'));
+  it('forms a key for the preview default folder that the set does not hold', async () => {
+    await expectNotFound(articleIndex, previewArticleKey('markdown', 'en_US'));
   });
 });
 
@@ -162,7 +161,7 @@ const agreementTexts: [string, Form, 'en' | 'zh'][] = [
 
 describe('user service agreement and default documents', () => {
   it.each(agreementTexts)('%s: title, 12 sections and clauses 2.1 to 6.3', (key, form, lang) => {
-    const root = render(articleIndex(key));
+    const root = render(doc(key));
     expect(root.querySelectorAll('h1')).toHaveLength(1);
     expect(root.firstElementChild?.tagName).toBe('H1');
     expect(root.querySelectorAll('h3, h4, table, img, pre, code, hr')).toHaveLength(0);
@@ -199,8 +198,8 @@ describe('user service agreement and default documents', () => {
   });
 
   it('writes the plain and the list form with the same headings and blocks', () => {
-    const blocks = (key: string) => itemCounts(render(articleIndex(key)));
-    const headings = (key: string) => texts(render(articleIndex(key)).querySelectorAll('h2'));
+    const blocks = (key: string) => itemCounts(render(doc(key)));
+    const headings = (key: string) => texts(render(doc(key)).querySelectorAll('h2'));
     expect(blocks('./agreement/agreement-zh_CN.md')).toEqual(blocks('./hello/zh_CN.md'));
     expect(headings('./agreement/agreement-zh_CN.md')).toEqual(headings('./hello/zh_CN.md'));
     expect(blocks('./hello/en_US.md')).toEqual(blocks('./hello/zh_CN.md'));
@@ -211,8 +210,8 @@ describe('user service agreement and default documents', () => {
     ['./agreement/agreement-zh_CN.md', './agreement/agreement-zh_TW.md'],
     ['./hello/zh_CN.md', './hello/zh_TW.md'],
   ])('writes %s again in traditional script as %s', (simplified, traditional) => {
-    const cn = articleIndex(simplified);
-    const tw = articleIndex(traditional);
+    const cn = doc(simplified);
+    const tw = doc(traditional);
     expect(itemCounts(render(tw))).toEqual(itemCounts(render(cn)));
     expect([...tw].filter((c) => SIMPLIFIED.includes(c))).toEqual([]);
     expect(cn).not.toBe(tw);
@@ -227,7 +226,7 @@ describe('user service agreement and default documents', () => {
     ['./agreement/agreement-en_US.md', 'saxaro.io', 0],
     ['./hello/en_US.md', 'saxaro.io', 0],
   ])('%s gives its one address, %s, in the definition of the operator', (key, address, links) => {
-    const text = articleIndex(key);
+    const text = doc(key);
     expect(text.split(address).length - 1).toBe(1);
     // No other scheme, host, e-mail address or domain anywhere in the text.
     expect(text.match(/https?:|www\.|@|\.(?:io|com)\b/g)).toHaveLength(links === 1 ? 3 : 1);
@@ -240,15 +239,15 @@ describe('user service agreement and default documents', () => {
   it('names the operator by the placeholder in the agreements and by the product name in the defaults', () => {
     const count = (text: string, word: string) => text.split(word).length - 1;
     for (const key of ['./agreement/agreement-zh_CN.md', './agreement/agreement-zh_TW.md']) {
-      expect(articleIndex(key)).not.toContain('Orvane');
-      expect(count(articleIndex(key), PLACEHOLDER)).toBeGreaterThan(50);
+      expect(doc(key)).not.toContain('Orvane');
+      expect(count(doc(key), PLACEHOLDER)).toBeGreaterThan(50);
     }
     // The short name, the alias and closing sentence of the definition, and seven asides.
     for (const key of ['./hello/zh_CN.md', './hello/zh_TW.md']) {
-      expect(count(articleIndex(key), PLACEHOLDER)).toBe(10);
-      expect(count(articleIndex(key), `Orvane（${PLACEHOLDER}）`)).toBe(7);
+      expect(count(doc(key), PLACEHOLDER)).toBe(10);
+      expect(count(doc(key), `Orvane（${PLACEHOLDER}）`)).toBe(7);
     }
-    for (const key of keys.filter((k) => k.includes('en_US'))) expect(articleIndex(key)).not.toContain(PLACEHOLDER);
+    for (const key of keys.filter((k) => k.includes('en_US'))) expect(doc(key)).not.toContain(PLACEHOLDER);
   });
 });
 
@@ -257,7 +256,7 @@ describe('privacy policies', () => {
     ['./privacy/agreement-en_US.md', 'Others', ')', '.'],
     ['./privacy/agreement-zh_CN.md', '其他', '）', '．'],
   ])('%s: eight numbered sections, a closing one and its enumerations', (key, closing, paren, stop) => {
-    const text = articleIndex(key);
+    const text = doc(key);
     const root = render(text);
     expect(texts(root.querySelectorAll('h1'))).toHaveLength(1);
     expect(textOf(root.querySelector('h1') as Element)).toContain('Saxaro');

@@ -1,6 +1,5 @@
 // The Markdown documents that ship with the app, looked up by their path in this folder
-// ("./hello/zh_CN.md"). Only the document viewers import this module, so the texts land
-// in their chunk and not in the first screen.
+// ("./hello/zh_CN.md"). Each document is a chunk of its own, fetched when a viewer asks for it.
 
 /** Key of a built-in document: "./" + folder + "/" + file name, compared as an exact text. */
 export type ArticlePath = string;
@@ -17,7 +16,7 @@ export interface ArticleNotFoundError extends Error {
   code: 'MODULE_NOT_FOUND';
 }
 
-const files = import.meta.glob<string>('./**/*.md', { query: '?raw', import: 'default', eager: true });
+const files = import.meta.glob<string>('./**/*.md', { query: '?raw', import: 'default' });
 
 // Listed by hand, in code-point order, so that a stray file never becomes a key and a
 // missing one is caught by the tests instead of quietly shrinking the set.
@@ -52,27 +51,30 @@ function notFound(key: string): ArticleNotFoundError {
 }
 
 // A Map, not an object: keys such as "constructor" must miss like any other unknown key.
-function buildTable(entries: readonly (readonly [string, string])[]): Map<string, string> {
-  const table = new Map<string, string>();
+function buildTable(entries: readonly (readonly [string, string])[]): Map<string, () => Promise<string>> {
+  const table = new Map<string, () => Promise<string>>();
   for (const [key, file] of entries) {
-    const text = files[file];
-    if (typeof text === 'string') table.set(key, text);
+    const load = files[file];
+    if (load) table.set(key, load);
   }
   return table;
 }
 
-const table = buildTable(keys.map((key) => [key, key] as const));
-
-/** The entry that the key names; throws MODULE_NOT_FOUND for any key not in the set. */
-export function resolve(key: string): ArticleEntry {
-  const text = table.get(key);
-  if (text === undefined) throw notFound(key);
-  return { key, text };
+function lookUp(table: Map<string, () => Promise<string>>, key: string): Promise<string> {
+  const load = table.get(key);
+  return load ? load() : Promise.reject(notFound(key));
 }
 
-/** The text of the document that the key names; throws MODULE_NOT_FOUND for any other key. */
-export function articleIndex(key: string): string {
-  return resolve(key).text;
+const table = buildTable(keys.map((key) => [key, key] as const));
+
+/** The entry that the key names; rejects with MODULE_NOT_FOUND for any key not in the set. */
+export async function resolve(key: string): Promise<ArticleEntry> {
+  return { key, text: await lookUp(table, key) };
+}
+
+/** The text of the document that the key names; rejects with MODULE_NOT_FOUND for any other key. */
+export function articleIndex(key: string): Promise<string> {
+  return lookUp(table, key);
 }
 
 // The agreement page keeps its own, smaller lookup over the three agreement texts.
@@ -83,10 +85,8 @@ const agreementTable = buildTable(
 );
 
 /** The agreement page's lookup: "./agreement-<locale>.md" to the user service agreement. */
-export function agreementDocuments(key: string): string {
-  const text = agreementTable.get(key);
-  if (text === undefined) throw notFound(key);
-  return text;
+export function agreementDocuments(key: string): Promise<string> {
+  return lookUp(agreementTable, key);
 }
 
 /** The document locale for an interface locale: zh_HK reads zh_TW, anything unknown zh_CN. */
