@@ -10,10 +10,12 @@ import { uploadService } from './upload';
 import { walletService } from './wallet';
 import { candyService } from './candy';
 import { invitationService } from './invitation';
+import { quotesService } from './quotes';
 
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
   c2cService,
+  quotesService,
 ];

@@ -24,10 +24,13 @@ const bareSite = (address: string) => address.replace(/\/+$/, '');
 /** the stand-in back end's site of outside pages and pictures, where the address defaults below point */
 const demoSite = bareSite(setting('DEMO_SITE', 'http://127.0.0.1:7310'));
 
+const accessPointList = () =>
+  list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']);
+
 export const config = Object.freeze({
   demoSite,
   /** main point first, then the two backups */
-  accessPoints: list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']),
+  accessPoints: accessPointList(),
   apiPrefix: '/kelvatrix',
   /** the two hosts of the back end's coin pictures */
   coinImageHost: setting('COIN_IMAGE_HOST', demoSite),
@@ -72,6 +75,8 @@ export const config = Object.freeze({
   financeNewsSite: setting('FINANCE_NEWS_SITE', `${demoSite}/news`),
   /** the outside OTC service's page; the card adds its source flag */
   outsideOtcSite: setting('OUTSIDE_OTC_SITE', `${demoSite}/otc/`),
+  /** the outside OTC service's logo, a picture under statics/images/service/ */
+  outsideOtcLogo: setting('OUTSIDE_OTC_LOGO', 'otc-partner.png'),
   /** block explorers: each one's own name (not translated) and home address */
   btcExplorerName: setting('BTC_EXPLORER_NAME', 'Satoshi Scope'),
   btcExplorerUrl: setting('BTC_EXPLORER_URL', `${demoSite}/explorer/btc/`),
@@ -86,6 +91,8 @@ export const config = Object.freeze({
   marketDataSite: setting('MARKET_DATA_SITE', `${demoSite}/market/zh/`),
   alipayScheme: setting('ALIPAY_SCHEME', 'alipayqr://platformapi/startapp?saId=10000007'),
   paypalScheme: setting('PAYPAL_SCHEME', 'paypal://'),
+  /** where the live-quotes socket may connect: each access point with its first "http" turned into "ws" */
+  quoteSockets: list('QUOTE_SOCKETS', accessPointList().map((address) => address.replace('http', 'ws'))),
   /** test hooks (the fake native layer) are honoured only outside production builds */
   allowTestHooks: String(env.DEV) === 'true' || setting('ALLOW_TEST_HOOKS', '') === 'true',
 });

@@ -19,7 +19,7 @@ export const notFound: PageComponent = () => import('../layouts/404.vue');
 
 // main tabs
 export const pageHome: PageComponent = () => import('@/pages/home/Home.vue');
-export const pageMarketTab: PageComponent = placeholderPage('page-market', 'Market');
+export const pageMarketTab: PageComponent = () => import('@/pages/market/MarketTab.vue');
 export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
 export const pageGame: PageComponent = () => import('../../pages/game/Game.vue');
 export const pageDiscovery: PageComponent = () => import('../../pages/discovery/Discovery.vue');
@@ -79,7 +79,7 @@ export const pageDistributionLockSend: PageComponent = placeholderPage('page-dis
 export const pageDistributionLockReceive: PageComponent = placeholderPage('page-distribution-lock-receive', 'Received locks');
 
 // markets and trading
-export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Live quotes');
+export const pageLiveQuotes: PageComponent = () => import('@/pages/market/LiveQuotes.vue');
 export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
 export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
 export const pageC2c: PageComponent = placeholderPage('page-c2c', 'C2C');
