@@ -18,7 +18,9 @@ interface PollingScreen {
   leaveTo?: string;
 }
 
-const POLLING_SCREENS: PollingScreen[] = [];
+const POLLING_SCREENS: PollingScreen[] = [
+  { name: 'finance tab', path: '/finance', polls: '/otc/c2c/market' },
+];
 
 let browser: Browser;
 beforeAll(async () => {

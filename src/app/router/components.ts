@@ -20,7 +20,7 @@ export const notFound: PageComponent = () => import('../layouts/404.vue');
 // main tabs
 export const pageHome: PageComponent = () => import('@/pages/home/Home.vue');
 export const pageMarketTab: PageComponent = () => import('@/pages/market/MarketTab.vue');
-export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
+export const pageFinance: PageComponent = () => import('@/pages/finance/Finance.vue');
 export const pageGame: PageComponent = () => import('../../pages/game/Game.vue');
 export const pageDiscovery: PageComponent = () => import('../../pages/discovery/Discovery.vue');
 export const pageUser: PageComponent = () => import('../../pages/user/User.vue');
