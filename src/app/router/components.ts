@@ -80,8 +80,8 @@ export const pageDistributionLockReceive: PageComponent = placeholderPage('page-
 
 // markets and trading
 export const pageLiveQuotes: PageComponent = () => import('@/pages/market/LiveQuotes.vue');
-export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
-export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
+export const pageOtcTrade: PageComponent = () => import('@/pages/otc/OtcTrade.vue');
+export const pageOtcOrder: PageComponent = () => import('@/pages/otc/OtcOrder.vue');
 export const pageC2c: PageComponent = placeholderPage('page-c2c', 'C2C');
 export const pageC2cTrade: PageComponent = () => import('../../pages/c2c/Trade.vue');
 export const pageC2cOrder: PageComponent = () => import('../../pages/c2c/Order.vue');
