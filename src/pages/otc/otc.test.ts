@@ -20,7 +20,7 @@ describe('OTC share data', () => {
     const data = otcShareData({ redpacketId: 'RP2', type: 2, currencyNameEn: 'USDT', num: 3 }, {}, 'Orvane', 13);
     expect(data.title).toBe('「Orvane红包」春风十里，不如红包送你');
     expect(data.description).toBe('来自你朋友的USDT礼包');
-    expect(data.link.endsWith('?id=RP2&ref=')).toBe(true);
+    expect(data.link).toMatch(/\?id=RP2&ref=$/);
   });
 
   it.each([[1, false], [2, false], [3, true], [4, true]] as const)('a packet of kind %i is a code packet: %s', (type, code) => {
