@@ -4,6 +4,8 @@ import { appAuthService } from './appAuth';
 import { clientService } from './client';
 import { c2cService } from './c2c';
 import { contentService } from './content';
+import { depositService } from './deposit';
+import { distributionService } from './distribution';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
@@ -16,6 +18,8 @@ import { quotesService } from './quotes';
 export const services: ServiceModule[] = [
   systemService, clientService, accountService, appAuthService, uploadService, walletService, contentService, redpacketService,
   invitationService, candyService,
+  depositService,
+  distributionService,
   c2cService,
   quotesService,
 ];

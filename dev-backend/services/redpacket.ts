@@ -47,7 +47,8 @@ const redpacketState = (services: Record<string, unknown>): RedpacketState => {
   return services.redpacket as RedpacketState;
 };
 
-function decimal(text: string | undefined): Decimal | undefined {
+/** A decimal text of a query, or nothing when it is none. */
+export function decimal(text: string | undefined): Decimal | undefined {
   try {
     const value = new Decimal(text ?? '');
     return value.isFinite() ? value : undefined;

@@ -382,6 +382,45 @@ describe('red packets', () => {
   });
 });
 
+describe('deposits', () => {
+  const buy = async (s: Session, productId: number, amount: string, code?: string) =>
+    call('POST', '/deposit/product/buy', {
+      ...s, amount, code: '', validate: 'v', phoneCode: '123456', emailCode: '', googleCode: '', tradePhraseCode: code ?? await tradeCode(s), productId,
+    });
+  const usdt = async (s: Session) => (await call<{ cashAmount: string }>('GET', '/wallet/asset', { ...s, currencyId: 4 })).attachment.cashAmount;
+
+  it('a confirmed purchase moves the amount from the balance into a statement, a holding and a subscription', async () => {
+    const s = await signIn();
+    const code = await tradeCode(s);
+    expect((await buy(s, 101, '100', code)).status).toBe(200);
+    // the code is good for one purchase
+    expect((await buy(s, 101, '100', code)).message).toBe('The payment was not confirmed');
+    expect(await usdt(s)).toBe('4900');
+    const p = await call<{ amountSold: number }>('GET', '/deposit/product', { productId: 101 });
+    expect(p.attachment.amountSold).toBe(350);
+    const statements = await call<Array<{ amount: number }>>('GET', '/deposit/product/statement', { ...s, productId: 101 });
+    expect(statements.attachment).toEqual([{ amount: 100, buyTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) }]);
+    const assets = await call<{ totalAssets: number; assets: unknown[]; records: Array<Record<string, unknown>> }>('GET', '/deposit/assets', { ...s, type: 1, baseCurrency: 'CNY' });
+    expect(assets.attachment.totalAssets).toBe(689.2);
+    expect(assets.attachment.assets).toHaveLength(1);
+    expect(assets.attachment.records[0]).toMatchObject({ productId: 101, amount: 100, status: 0, interest: 0, returnType: 1 });
+  });
+
+  it.each<[string, number, string, string]>([
+    ['below the minimum', 101, '9.99', 'The amount is out of the range'],
+    ['above the maximum', 101, '200.01', 'The amount is out of the range'],
+    ['warming up', 103, '10', 'The product is not on sale'],
+    ['interest started', 106, '10', 'The product is not on sale'],
+    ['more than is left', 110, '0.0001', 'Not enough quota left'],
+    ['more than the balance', 102, '12.26', 'Insufficient balance'],
+  ])('refuses a purchase %s and moves nothing', async (_name, productId, amount, message) => {
+    const s = await signIn();
+    expect((await buy(s, productId, amount)).message).toBe(message);
+    expect(await usdt(s)).toBe('5000');
+    expect((await call<unknown[]>('GET', '/deposit/product/statement', { ...s, productId })).attachment).toEqual([]);
+  });
+});
+
 describe('demo site', () => {
   let withSite: Backend;
   let sitePort: number;
@@ -446,5 +485,83 @@ describe('demo site', () => {
 
   it('gives share sites without a trailing "/"', async () => {
     for (const site of [config.redpacketShareSite, config.depositShareSite, config.demoSite]) expect(site).not.toMatch(/\/$/);
+  });
+});
+
+describe('token lock-ups', () => {
+  const DAY = 24 * 3600 * 1000;
+  // the morning of the real day, so that the seeded pool's schedule stays where it was
+  const at = new Date().setHours(9, 0, 0, 0);
+  const startText = (days: number) => {
+    const d = new Date(at + days * DAY);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00`;
+  };
+  async function create(s: Session, code: string, body: Record<string, unknown>): Promise<Reply<null>> {
+    const search = new URLSearchParams({ ...s, validate: 'v', captchaId: config.captchaId, tradePhraseCode: code, phoneCode: '', emailCode: '', googleCode: '' });
+    const response = await fetch(`${backend.apUrls[0]}/kelvatrix/currency/distribution?${search}`, {
+      method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body),
+    });
+    return (await response.json()) as Reply<null>;
+  }
+  const usdt = async (s: Session) =>
+    (await call<{ cashAmount: string }>('GET', '/wallet/asset', { ...s, currencyId: 4 })).attachment.cashAmount;
+
+  it('a pool locks the issuer\'s total, refuses bad bodies, and releases on the clock to its recipients only', async () => {
+    await control('clock', { at });
+    const demo = await signIn();
+    const second = await signIn(SECOND.phone, SECOND.password);
+    const one = (await control('user', { phone: '13712345601' })).result as { uid: number; uuid: string; phone: string };
+    const recipients = [
+      { uid: Number(second.uid), uuid: second.uuid, phone: SECOND.phone, percent: 60, num: 3, cycle: 10, startTime: startText(1) },
+      { uid: one.uid, uuid: one.uuid, phone: one.phone, percent: 40, num: 1, cycle: 1, startTime: startText(2) },
+    ];
+    const body = { type: 1, uuid: demo.uuid, currencyId: 4, amountTotal: '100', users: recipients };
+    const code = await tradeCode(demo);
+    for (const [change, message] of [
+      [{ users: [recipients[0]] }, 'The percents must add up to 100'],
+      [{ users: [{ ...recipients[0], startTime: startText(0) }, recipients[1]] }, 'The first release must be a day after today'],
+      [{ users: [{ ...recipients[0], startTime: startText(1).slice(0, 10) }, recipients[1]] }, 'The first release must be a day after today'],
+      [{ users: [recipients[0], { ...recipients[1], uuid: second.uuid }] }, 'A user is listed twice'],
+      [{ amountTotal: '5000.01' }, 'Insufficient balance'],
+      [{ uuid: second.uuid }, 'A pool is funded by its issuer only'],
+    ] as const) expect((await create(demo, code, { ...body, ...change })).message).toBe(message);
+    expect(await usdt(demo)).toBe('5000');
+    expect((await create(demo, code, body)).status).toBe(200);
+    expect((await create(demo, code, body)).message).toBe('The payment was not confirmed');
+    expect(await usdt(demo)).toBe('4900');
+
+    const mine = await call<{ list: Array<{ distributeId: string; amountTotal: string; amountUnlocked: string; num: number }> }>(
+      'GET', '/currency/distributions/my', { ...demo, type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' });
+    expect(mine.attachment.list).toMatchObject([{ amountTotal: '100', amountUnlocked: '0', num: 2 }]);
+    const id = mine.attachment.list[0].distributeId;
+    const records = (s: Session, uuidAlt: string) =>
+      call<Array<{ seq: number; amount: string; status: number; distributeTime: string }>>('GET', '/currency/distribution/user/records', { ...s, distributeId: id, uuidAlt });
+    expect((await records(demo, second.uuid)).attachment.map((r) => [r.amount, r.status])).toEqual([['20', 0], ['20', 0], ['20', 0]]);
+    expect((await records(second, one.uuid)).status).toBe(404);
+
+    await control('clock', { at: at + DAY });
+    const mineNow = await records(second, second.uuid);
+    expect(mineNow.attachment.map((r) => r.status)).toEqual([1, 0, 0]);
+    expect(mineNow.attachment[0].distributeTime).toBe(startText(1));
+    expect(await usdt(second)).toBe('820');
+    const received = await call<{ users: Array<{ amountTotal: string; amountUnlocked: string }> }>(
+      'GET', '/currency/distribution/my/receives', { ...second, type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' });
+    expect(received.attachment.users[0]).toMatchObject({ amountTotal: '60', amountUnlocked: '20' });
+
+    await control('clock', { at: at + 30 * DAY });
+    const details = await call<{ users: Array<{ status: number }> }>('GET', '/currency/distribution/details', { ...demo, distributeId: id });
+    expect(details.attachment.users.map((u) => u.status)).toEqual([2, 2]);
+    expect((await call('GET', '/currency/distribution/details', { ...second, distributeId: id })).status).toBe(404);
+  });
+
+  it('the demo user receives in a seeded pool with released, locked and held instalments', async () => {
+    const demo = await signIn();
+    const received = await call<{ users: Array<{ distributeId: string; uuid: string; amountTotal: string; amountUnlocked: string }> }>(
+      'GET', '/currency/distribution/my/receives', { ...demo, type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' });
+    expect(received.attachment.users).toMatchObject([{ distributeId: 'D000001', uuid: demo.uuid, amountTotal: '500', amountUnlocked: '125' }]);
+    const records = await call<Array<{ status: number }>>('GET', '/currency/distribution/user/records', { ...demo, distributeId: 'D000001', uuidAlt: demo.uuid });
+    expect(records.attachment.map((r) => r.status)).toEqual([1, 3, 0, 0]);
+    // history is not paid again
+    expect(await usdt(demo)).toBe('5000');
   });
 });

@@ -93,7 +93,7 @@ export const findCurrency = (id: string | number | undefined) => backendCurrenci
 export const priceUsdt = (c: CurrencyRecord) => new Decimal(c.price || c.initPrice || 0).div(FIAT_IN_CNY.USD);
 
 /** the sample price (CNY) in the asked fiat currency; CNY and unknown codes keep the sample value */
-const fiatPrice = (c: CurrencyRecord, fiat: string | undefined) => {
+export const fiatPrice = (c: CurrencyRecord, fiat: string | undefined) => {
   const rate = FIAT_IN_CNY[fiat ?? 'CNY'];
   return !rate || rate === 1 ? c.price ?? 0 : new Decimal(c.price ?? 0).div(rate).toDecimalPlaces(8).toNumber();
 };

@@ -69,6 +69,8 @@ export const config = Object.freeze({
   /** share site of the fixed-deposit links, without a trailing "/": the page adds "/share/", the folder and the file */
   depositShareSite: bareSite(setting('DEPOSIT_SHARE_SITE', demoSite)),
   depositShareFolder: setting('DEPOSIT_SHARE_FOLDER', 'deposit'),
+  /** title of a shared deposit product */
+  depositShareTitle: setting('DEPOSIT_SHARE_TITLE', '小欧邀你一起来参加定期理财活动，稳稳赚收益！'),
   /** share site of the red-packet links, without a trailing "/" */
   redpacketShareSite: bareSite(setting('REDPACKET_SHARE_SITE', demoSite)),
   /** front page of the finance-news site; its coin, exchange and breaking-news pages are paths under it */

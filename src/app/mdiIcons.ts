@@ -1,17 +1,19 @@
 // The "mdi-" icons the app uses (tree-shaken from the SVG set), registered when this chunk arrives.
 import {
   mdiPackageDown, mdiPackageUp, mdiChevronLeft, mdiChevronRight, mdiClose, mdiCheck, mdiMagnify, mdiQrcodeScan,
-  mdiEye, mdiEyeOff, mdiContentCopy, mdiShareVariant, mdiFingerprint, mdiFaceRecognition, mdiCellphone, mdiEmail,
+  mdiContentCopy, mdiShareVariant, mdiFingerprint, mdiFaceRecognition, mdiCellphone, mdiEmail,
   mdiLock, mdiShieldCheck, mdiAccountCircle, mdiCog, mdiInformation, mdiHeadset, mdiTranslate, mdiCurrencyUsd,
   mdiServerNetwork, mdiLogout, mdiHome, mdiStore, mdiAccount, mdiWallet, mdiMenu, mdiRefresh, mdiDownload,
   mdiImage, mdiWechat, mdiGift, mdiAccountMultiplePlus, mdiApps, mdiGamepadVariant, mdiChartLine, mdiBank,
   mdiCardText,
-  mdiAugmentedReality, mdiScanHelper, mdiBankTransfer, mdiSwapHorizontalCircleOutline,
-  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
   mdiCrown,
+  mdiFilterOutline, mdiQrcode, mdiAccountAlert,
+  mdiFire,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
 } from '@quasar/extras/mdi-v7';
+// the dashboard's own icons come with it, for a page opened first that draws one of them
+import './dashboardIcons';
 import { registerMdiIcons } from './icons';
 
 registerMdiIcons({
@@ -23,8 +25,6 @@ registerMdiIcons({
   mdiCheck,
   mdiMagnify,
   mdiQrcodeScan,
-  mdiEye,
-  mdiEyeOff,
   mdiContentCopy,
   mdiShareVariant,
   mdiFingerprint,
@@ -58,12 +58,9 @@ registerMdiIcons({
   mdiBank,
   mdiCardText,
   mdiCashUsd,
-  mdiAugmentedReality,
-  mdiScanHelper,
-  mdiBankTransfer,
-  mdiSwapHorizontalCircleOutline,
   mdiCrown,
   mdiFilterOutline,
   mdiQrcode,
   mdiAccountAlert,
+  mdiFire,
 });

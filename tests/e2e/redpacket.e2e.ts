@@ -5,6 +5,7 @@ import { FAKE_GALLERY_PATH } from '../../src/app/native/fake';
 import { control, fakeCalls, launchBrowser, requests, type LoggedRequest } from './support/app';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
+import { confirmByTradePassword } from './support/tradePass';
 
 const CREATE = '/open/redpacket/create';
 const CHECK = '/open/check/redpacket/amount';
@@ -60,15 +61,7 @@ async function fillForm(amount: string, num: string): Promise<void> {
 }
 
 async function passTradePassword(tradePassword: string): Promise<void> {
-  await page.waitForSelector('.o-trade-pass-card');
-  await page.click('.o-send-phone-code');
-  await page.click('.o-send-email-code');
-  await page.waitForFunction(() =>
-    ['.o-send-phone-code', '.o-send-email-code'].every((s) => document.querySelector(s)?.textContent?.includes(' s')));
-  await page.fill('.o-field-phone-code input', '123456');
-  await page.fill('.o-field-email-code input', '123456');
-  await page.fill('.o-field-trade-pass input', tradePassword);
-  await page.click('.o-trade-pass-confirm');
+  await confirmByTradePassword(page, tradePassword);
   await page.waitForSelector('.o-rp-confirm');
 }
 

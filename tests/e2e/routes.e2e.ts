@@ -77,7 +77,7 @@ describe('paths of every top-level path in the app', () => {
     ['/wallet/', 'wallet', CHILD, 'page-wallet'],
     ['/wallet/wallet/receipt', 'receipt', CHILD, 'page-receipt'],
     ['/service/redpacket/details/8', 'redpacket-details', CHILD, 'page-redpacket-my'],
-    ['/service/deposit/fixed/profits', 'deposit-fixed-profits', CHILD, 'page-deposit-fixed-profits'],
+    ['/wallet/tools', 'wallet_tools', CHILD, 'page-wallet-tools'],
     ['/app/games/recent', 'app-games', CHILD, 'page-app-games'],
     ['/otc', 'otc', 'page-otc', 'page-otc'],
     ['/otc/trade', 'otc-trade', 'page-otc', 'page-otc-trade'],

@@ -8,6 +8,8 @@ import { appAuthApi, authApi, securityApi, uploadApi, userApi } from './account'
 import { c2cMarketApi, c2cOrderApi, c2cOrderPage } from './c2c';
 import { clientApi } from './client';
 import { contentApi } from './content';
+import { depositApi } from './deposit';
+import { distributionApi } from './distribution';
 import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
@@ -55,6 +57,15 @@ const signup = { diallingcode: '86', diallingCode: '86', phone: '13900000001', v
 const transfer = {
   currencyId: 4, address: 'x', amount: '1', actionId: 4, note: 'n', msgCode: '', validate: 'v', captchaId: 'c',
   tradePhraseCode: 't', phoneCode: '', emailCode: '', googleCode: '',
+};
+
+const buy = {
+  amount: '10', code: '' as const, validate: 'v', phoneCode: '1', emailCode: '2', googleCode: '', tradePhraseCode: 't', productId: 101,
+};
+const lockVerification = { validate: 'v', captchaId: 'c', tradePhraseCode: 't', phoneCode: '1', emailCode: '2', googleCode: '' };
+const lockBody = {
+  type: 1 as const, uuid: 'u', currencyId: 4, amountTotal: '100',
+  users: [{ uid: 10002, uuid: 'u2', phone: '13900139000', percent: 100, num: 2, cycle: 30, startTime: '2030-01-02 00:00:00' }],
 };
 
 const rows: Row[] = [
@@ -111,6 +122,18 @@ const rows: Row[] = [
   ['redpacketApi.createRedpacket', () => redpacketApi.createRedpacket(created), 'POST', '/open/redpacket/create', created, 'none'],
   ['redpacketApi.claimRedpacketByPassword', () => redpacketApi.claimRedpacketByPassword({ password: '12345678', uuid: session.uuid }), 'POST', '/open/redpacket/claim/bypassword', { password: '12345678' }, 'none'],
   ['userApi.fetchMyOpenInfo', () => userApi.fetchMyOpenInfo({ uid: session.uid, token: session.token }), 'GET', '/open/redpacket/my/info', {}, 'none'],
+  ['depositApi.fetchDepositProducts', () => depositApi.fetchDepositProducts({ type: 1, baseCurrency: 'CNY', pageIndex: 1, pageSize: 100 }), 'GET', '/deposit/products', { type: 1, baseCurrency: 'CNY', pageIndex: 1, pageSize: 100 }, 'none'],
+  ['depositApi.fetchDepositProductsByType', () => depositApi.fetchDepositProductsByType({ type: 11, baseCurrency: 'USD', pageIndex: 1, pageSize: 100 }), 'GET', '/deposit/products/type', { type: 11, baseCurrency: 'USD', pageIndex: 1, pageSize: 100 }, 'none'],
+  ['depositApi.fetchDepositProduct', () => depositApi.fetchDepositProduct({ productId: 101 }), 'GET', '/deposit/product', { productId: 101 }, 'none'],
+  ['depositApi.fetchDepositStatements', () => depositApi.fetchDepositStatements({ productId: 101 }), 'GET', '/deposit/product/statement', { productId: 101 }, 'none'],
+  ['depositApi.buyDepositProduct', () => depositApi.buyDepositProduct(buy), 'POST', '/deposit/product/buy', buy, 'none'],
+  ['depositApi.fetchDepositAssets', () => depositApi.fetchDepositAssets({ type: 1, baseCurrency: 'CNY' }), 'GET', '/deposit/assets', { type: 1, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.createDistributionPool', () => distributionApi.createDistributionPool(lockVerification, lockBody), 'POST', '/currency/distribution', lockVerification, { json: lockBody }],
+  ['distributionApi.fetchMyDistributions', () => distributionApi.fetchMyDistributions({ type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }), 'GET', '/currency/distributions/my', { type: 1, pageIndex: 1, pageSize: 100, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.fetchDistributionAssets', () => distributionApi.fetchDistributionAssets({ type: 1, baseCurrency: 'USD' }), 'GET', '/currency/distribution/assets', { type: 1, baseCurrency: 'USD' }, 'none'],
+  ['distributionApi.fetchDistributionDetails', () => distributionApi.fetchDistributionDetails({ distributeId: 'D000001' }), 'GET', '/currency/distribution/details', { distributeId: 'D000001' }, 'none'],
+  ['distributionApi.fetchMyDistributionReceives', () => distributionApi.fetchMyDistributionReceives({ type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' }), 'GET', '/currency/distribution/my/receives', { type: 1, pageIndex: 1, pageSize: 10, baseCurrency: 'CNY' }, 'none'],
+  ['distributionApi.fetchDistributionUserRecords', () => distributionApi.fetchDistributionUserRecords({ distributeId: 'D000001', uuidAlt: session.uuid }), 'GET', '/currency/distribution/user/records', { distributeId: 'D000001', uuidAlt: 'SESSION_UUID' }, 'none'],
   ['c2cOrderApi.fetchC2cOrders', () => c2cOrderApi.fetchC2cOrders(c2cOrderPage(1, 100)), 'POST', '/otc/c2c/order/query', {}, { json: { pageIndex: 1, pageSize: 100, sort: { orderId: 'desc' } } }],
   ['c2cOrderApi.fetchC2cOrderDetails', () => c2cOrderApi.fetchC2cOrderDetails({ orderId: 7 }), 'GET', '/otc/c2c/order/details', { orderId: 7 }, 'none'],
   ['c2cOrderApi.createC2cOrder', () => c2cOrderApi.createC2cOrder({ currency: 'USDT', baseCurrency: 'CNY', type: 1, num: '100', uid: session.uid, uuid: session.uuid }), 'POST', '/otc/c2c/order', { currency: 'USDT', baseCurrency: 'CNY', type: 1, num: '100' }, 'none'],

@@ -6,8 +6,8 @@ import {
 } from '../constants/orderStatuses';
 import { currentLocale, t } from '../i18n';
 import {
-  coinIconPath, fiatCurrencyOptions, findByValue, onlinePayTypeOptions, payTypeOptions, payTypesFor, regionOptions,
-  stableCoinOptions, statusItems, type PayType,
+  coinIconPath, fiatCurrencyOptions, findByValue, onlinePayTypeOptions, payTypeOptions, payTypesFor, stableCoinOptions,
+  statusItems, type PayType,
 } from './tables';
 
 /** The shared tables in the shapes pickers and list rows use, following the interface language. */
@@ -29,9 +29,6 @@ export const constantsMixin = defineComponent({
     },
     stableCoins(): SelectOption[] {
       return stableCoinOptions(currentLocale());
-    },
-    Regions(): SelectOption[] {
-      return regionOptions(currentLocale());
     },
     C2cOrderStatusList(): OrderStatusItem[] {
       return statusItems(c2cOrderStatusTable, t);

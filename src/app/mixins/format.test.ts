@@ -1,9 +1,7 @@
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  currentTime, fromNow, localDate, normalizedTranslations, pickTranslation, screenLocale, splitNumber, stickCurrency,
-  toFixed,
-} from './format';
+import { currentTime, fromNow, localDate } from './dates';
+import { normalizedTranslations, pickTranslation, screenLocale, splitNumber, stickCurrency, toFixed } from './format';
 
 describe('toFixed', () => {
   it.each([

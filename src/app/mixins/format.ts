@@ -1,13 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-hk';
-import 'dayjs/locale/zh-tw';
-
-dayjs.extend(customParseFormat);
-dayjs.extend(relativeTime);
-
 /** A server field with one sub-record of texts per locale, as a record or as its JSON text. */
 export type TranslationRecord = Record<string, Record<string, unknown>>;
 export type Translations = TranslationRecord | string | null | undefined;
@@ -55,21 +45,3 @@ export function stickCurrency<T extends { currencyId?: unknown }>(list: T[], cur
   if (index > 0) list.unshift(...list.splice(index, 1));
   return list;
 }
-
-/** The date library's locale for an interface locale ("zh_CN" → "zh-CN"; it reads names without case). */
-export function dateLocale(interfaceLocale: string): string {
-  const name = interfaceLocale.replace(/_/g, '-');
-  dayjs.locale(name);
-  return name;
-}
-
-/** The time between a back-end time ("YYYYMMDD HH:mm:ss") and now, in words of the locale. */
-export function fromNow(time: string, interfaceLocale: string, now: number = Date.now()): string {
-  dateLocale(interfaceLocale);
-  return dayjs(time, 'YYYYMMDD HH:mm:ss').from(dayjs(now));
-}
-
-export const currentTime = (now: number = Date.now()): string => dayjs(now).format('YYYY-MM-DD HH:mm:ss');
-
-export const localDate = (now: number = Date.now(), daysAhead = 0): string =>
-  dayjs(now).add(daysAhead, 'day').format('YYYY-MM-DD');

@@ -11,6 +11,7 @@ import { createFakeNative, type FakeNativeControl, type FakeScript } from '../na
 import { makeStore } from '../store';
 import { captchaMixin } from './captchaMixin';
 import { commonMixin } from './commonMixin';
+import { dateMixin } from './dateMixin';
 import { scanMixin } from './scanMixin';
 
 const Blank = defineComponent({ render: () => h('div') });
@@ -119,7 +120,7 @@ describe('commonMixin', () => {
 
   it('keeps today for the life of the page instance', async () => {
     vi.useFakeTimers({ now: new Date(2020, 6, 17, 23, 59, 59), toFake: ['Date'] });
-    const { vm } = await mountWith(commonMixin);
+    const { vm } = await mountWith(dateMixin);
     expect([vm.today, vm.tomorrow]).toEqual(['2020-07-17', '2020-07-18']);
     vi.setSystemTime(new Date(2020, 6, 18, 0, 0, 5));
     expect(vm.today).toBe('2020-07-17');

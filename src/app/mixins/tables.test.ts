@@ -3,9 +3,10 @@ import { countryList } from '../constants/countries';
 import { fiatCurrencyTable } from '../constants/fiat';
 import { c2cOrderStatusTable, exchangeOrderStatusTable } from '../constants/orderStatuses';
 import {
-  coinIconPath, fiatCurrencyOptions, findByValue, onlinePayTypeOptions, payTypeOptions, payTypesFor, regionOptions,
+  coinIconPath, fiatCurrencyOptions, findByValue, onlinePayTypeOptions, payTypeOptions, payTypesFor,
   stableCoinOptions, statusItems,
 } from './tables';
+import { regionOptions } from './regionsMixin';
 
 const echo = (key: string) => `<${key}>`;
 

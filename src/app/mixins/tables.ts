@@ -1,5 +1,4 @@
 import { lookupCoinByLabel } from '../constants/coins';
-import { countryList } from '../constants/countries';
 import { fiatCurrencyTable, stableCoinTable } from '../constants/fiat';
 import type { SelectOption } from '../constants/localeTables';
 import type { OrderStatusItem, OrderStatusRow } from '../constants/orderStatuses';
@@ -48,12 +47,6 @@ export function fiatCurrencyOptions(locale: string): SelectOption[] {
 export function stableCoinOptions(locale: string): SelectOption[] {
   const field = languagePrefix(locale);
   return stableCoinTable.map((row) => ({ label: row.value, value: row.value, stamp: withEnglish(row[field], row.en) }));
-}
-
-/** Every row of the country list, separator and repeats included; the value is the name itself. */
-export function regionOptions(locale: string): SelectOption[] {
-  const field = languagePrefix(locale);
-  return countryList.map((row) => ({ label: row[field], value: row[field], stamp: row.en }));
 }
 
 export const statusItems = (rows: readonly OrderStatusRow[], translate: Translate): OrderStatusItem[] =>

@@ -66,17 +66,17 @@ export const pageAppGame: PageComponent = () => import('../../pages/app/AppGame.
 export const pageAppGames: PageComponent = () => import('../../pages/game/Games.vue');
 
 // wealth products
-export const pageDepositFixed: PageComponent = placeholderPage('page-deposit-fixed', 'Fixed deposits');
-export const pageDepositFixedDetails: PageComponent = placeholderPage('page-deposit-fixed-details', 'Fixed deposit');
-export const pageDepositFixedSubscribe: PageComponent = placeholderPage('page-deposit-fixed-subscribe', 'Subscribe');
-export const pageDepositFixedAssets: PageComponent = placeholderPage('page-deposit-fixed-assets', 'Deposit holdings');
-export const pageDepositFixedProfits: PageComponent = placeholderPage('page-deposit-fixed-profits', 'Deposit profits');
-export const pageDepositStagging: PageComponent = placeholderPage('page-deposit-stagging', 'Staging products');
-export const pageDistributionLock: PageComponent = placeholderPage('page-distribution-lock', 'Token lock');
-export const pageDistributionLockCreate: PageComponent = placeholderPage('page-distribution-lock-create', 'Create a lock');
-export const pageDistributionLockDetails: PageComponent = placeholderPage('page-distribution-lock-details', 'Lock pool');
-export const pageDistributionLockSend: PageComponent = placeholderPage('page-distribution-lock-send', 'Sent locks');
-export const pageDistributionLockReceive: PageComponent = placeholderPage('page-distribution-lock-receive', 'Received locks');
+export const pageDepositFixed: PageComponent = () => import('@/pages/deposit/DepositFixed.vue');
+export const pageDepositFixedDetails: PageComponent = () => import('@/pages/deposit/DepositFixedDetails.vue');
+export const pageDepositFixedSubscribe: PageComponent = () => import('@/pages/deposit/DepositFixedSubscribe.vue');
+export const pageDepositFixedAssets: PageComponent = () => import('@/pages/deposit/DepositFixedAssets.vue');
+export const pageDepositFixedProfits: PageComponent = () => import('@/pages/deposit/DepositFixedProfits.vue');
+export const pageDepositStagging: PageComponent = () => import('@/pages/deposit/DepositStagging.vue');
+export const pageDistributionLock: PageComponent = () => import('@/pages/distribution/Lock.vue');
+export const pageDistributionLockCreate: PageComponent = () => import('@/pages/distribution/LockCreate.vue');
+export const pageDistributionLockDetails: PageComponent = () => import('@/pages/distribution/LockDetails.vue');
+export const pageDistributionLockSend: PageComponent = () => import('@/pages/distribution/LockSend.vue');
+export const pageDistributionLockReceive: PageComponent = () => import('@/pages/distribution/LockReceive.vue');
 
 // markets and trading
 export const pageLiveQuotes: PageComponent = () => import('@/pages/market/LiveQuotes.vue');

@@ -1,8 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { Notify, Quasar } from 'quasar';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { i18n } from '@/app/i18n';
+import { loadToasts } from '@/app/notify';
 import { makeStore } from '@/app/store';
 import type { ApiReply } from '@/app/types';
 import Details from './Details.vue';
@@ -52,6 +53,8 @@ async function mountPage(page: object, path: string, signedIn = true) {
   await flushPromises();
 }
 
+// toasts show at once only when their chunk has arrived; otherwise one case's toast lands in the next
+beforeAll(() => loadToasts());
 beforeEach(() => {
   api.calls.length = 0;
   api.auto = true;

@@ -1,0 +1,41 @@
+import { defineComponent, markRaw } from 'vue';
+import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { depositApi } from '@/app/api/deposit';
+import type { DepositAssets } from '@/app/types/deposit';
+import { depositMixin, LatestRequest } from './depositMixin';
+
+/** The holdings and income pages: one DepositAssets record, reloaded on every entry to the page's route. */
+export const holdingsMixin = defineComponent({
+  mixins: [depositMixin],
+  data() {
+    return {
+      assets: {} as DepositAssets,
+      scrollTarget: null as Element | null,
+      latestAssets: markRaw(new LatestRequest()),
+    };
+  },
+  computed: {
+    /** the page's own route */
+    routeName(): string {
+      return '';
+    },
+  },
+  mounted() {
+    // the rows scroll with the page, and only those in view are drawn
+    this.scrollTarget = this.$el.querySelector('.q-scrollarea__container');
+  },
+  methods: {
+    handleRoute(route: RouteLocationNormalizedLoaded): void {
+      if (route.name === this.routeName) this.load();
+    },
+    load(): void {
+      this.getDepositAssets();
+    },
+    getDepositAssets(): void {
+      const current = this.latestAssets.next();
+      depositApi.fetchDepositAssets({ type: 1, baseCurrency: this.currentCurrency }).then((reply) => {
+        if (current() && reply.status === 200) this.assets = reply.attachment ?? {};
+      }, () => {});
+    },
+  },
+});
