@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { control, fakeCalls, goTo, launchBrowser, openApp, requests, sleep, textOf, waitForText } from './support/app';
 import { SITE_URL } from './support/ports';
 import { DEMO_USER, openSignedIn } from './support/session';
 
@@ -23,15 +23,9 @@ beforeEach(async () => {
   };
 });
 
-const go = async (path: string) => {
-  await page.evaluate((p) => {
-    location.hash = p;
-  }, path);
-  await page.waitForFunction((p) => location.hash === `#${p}`, path);
-};
-const text = (selector: string) => page.locator(selector).first().innerText();
-const waitText = (selector: string, expected: string) =>
-  page.waitForFunction(([s, e]) => document.querySelector(s)?.textContent?.trim() === e, [selector, expected] as const);
+const go = (path: string) => goTo(page, path);
+const text = (selector: string) => textOf(page, selector);
+const waitText = (selector: string, expected: string) => waitForText(page, selector, expected);
 
 async function open(signedIn = true, record: Record<string, unknown> = {}): Promise<void> {
   const opened = signedIn
