@@ -2,6 +2,19 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import { fileURLToPath, URL } from 'node:url';
+import { readConfig } from './src/app/config';
+import { cspPlugin } from './scripts/csp';
+
+// the policy lists the build's own addresses: its settings over the shell's environment
+const policySources = (env: Record<string, string>) => {
+  const settings = readConfig({ ...process.env, ...env });
+  return {
+    accessPoints: settings.accessPoints,
+    pictureHosts: settings.pictureHosts,
+    captchaLoader: settings.captchaLoaderUrl,
+    services: settings.quoteSockets,
+  };
+};
 
 // the store's devtools hook never runs in a build (no devtools there): its library stays out of the first chunk
 const noDevtoolsApi: Plugin = {
@@ -14,7 +27,7 @@ const noDevtoolsApi: Plugin = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, cspPlugin(policySources)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -17,10 +17,17 @@ import { router } from './app/router';
 import { store } from './app/store';
 import { setNoticeNavigator } from './app/store/message';
 
+// several calls can report the ended session at once: the user is signed out and sent to sign-in once
+let endingSession = false;
+
 configureHttpClient({
   sessionEnded() {
+    if (endingSession) return;
+    endingSession = true;
     void store.dispatch('CLEAN_USERINFO');
-    void router.push('/auth/signin');
+    void router.push('/auth/signin').finally(() => {
+      endingSession = false;
+    });
   },
   connectionLost() {
     void store.dispatch('A_AUTOCONFIG_APS');

@@ -7,6 +7,7 @@ import QRCode from 'qrcode';
 import type { ServiceModule } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { accounts, nowText, userFor, withUser, type BackendUser } from './accounts';
+import { offeredMethods } from './payments';
 import { holding, walletState } from './wallet';
 
 interface Offer {
@@ -124,8 +125,10 @@ export const c2cService: ServiceModule = (routes, backend) => {
       const order = ownOrder(signedIn.uid, query.orderId);
       return order ? then(order, query, signedIn) : fail(404, 'No such order');
     });
+  // a user's own methods: the switched-on cards and accounts kept by the payments service, and those a test hook added
+  const ownMethods = (uid: number): OwnPaymentMethod[] => [...offeredMethods(backend.services, uid), ...(state().methods[uid] ?? [])];
   const methodsOf = async (order: BackendOrder): Promise<OwnPaymentMethod[]> =>
-    order.type === 1 ? providerMethods() : state().methods[order.uid] ?? [];
+    order.type === 1 ? providerMethods() : ownMethods(order.uid);
 
   const unfreeze = (order: BackendOrder) => {
     if (!order.frozen) return;
@@ -173,7 +176,7 @@ export const c2cService: ServiceModule = (routes, backend) => {
     if (!offer) return { status: 403, message: 'Please try other quantity', attachment: offers.map((o) => ({ price: Number(o.price), min: o.min, max: o.max })) };
     if (num.mul(offer.price).greaterThan(ADVANCED_LIMIT) && identity.isAuthSenior < 2) return fail(519, 'Advanced identification is required');
     const id = state().nextOrderId++;
-    const methods = side === 'buy' ? await providerMethods() : (state().methods[signedIn.uid] ?? []).filter((m) => m.on);
+    const methods = side === 'buy' ? await providerMethods() : ownMethods(signedIn.uid).filter((m) => m.on);
     const order: BackendOrder = {
       uid: signedIn.uid, orderId: id, orderNo: `C${String(100000000 + id)}`, code: String(100000 + ((id * 7919) % 900000)),
       type: type as 1 | 2, currency: String(query.currency), fiatCurrency: String(query.baseCurrency), num: num.toString(),
@@ -187,7 +190,7 @@ export const c2cService: ServiceModule = (routes, backend) => {
   // a sell order offers the user's accounts as they are now: one added since creation counts
   const refreshChoices = (order: BackendOrder) => {
     if (order.type === 2 && order.status === 0) {
-      order.choices = (state().methods[order.uid] ?? []).filter((m) => m.on).map(({ type, paymentId, name }) => ({ type, paymentId, name }));
+      order.choices = ownMethods(order.uid).filter((m) => m.on).map(({ type, paymentId, name }) => ({ type, paymentId, name }));
     }
     return order.choices;
   };

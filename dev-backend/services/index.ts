@@ -6,12 +6,14 @@ import { c2cService } from './c2c';
 import { contentService } from './content';
 import { depositService } from './deposit';
 import { distributionService } from './distribution';
+import { paymentsService } from './payments';
 import { redpacketService } from './redpacket';
 import { systemService } from './system';
 import { uploadService } from './upload';
 import { walletService } from './wallet';
 import { candyService } from './candy';
 import { invitationService } from './invitation';
+import { exchangeService } from './exchange';
 import { quotesService } from './quotes';
 
 /** Every service of the stand-in back end; each feature adds its module here. */
@@ -21,5 +23,7 @@ export const services: ServiceModule[] = [
   depositService,
   distributionService,
   c2cService,
+  paymentsService,
+  exchangeService,
   quotesService,
 ];

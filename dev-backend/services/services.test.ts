@@ -488,6 +488,58 @@ describe('demo site', () => {
   });
 });
 
+describe('flash exchange', () => {
+  const order = (s: Session, num: string, sellCurrencyId = 179, buyCurrencyId = 178) =>
+    call<unknown>('POST', '/otc/exchange/order', { ...s, sellCurrencyId, buyCurrencyId, num });
+  const cash = async (s: Session, currencyId: number) =>
+    (await call<{ cashAmount: string }>('GET', '/wallet/asset', { ...s, currencyId })).attachment.cashAmount;
+
+  it('quotes a pair as set, or without its price record, and refuses what the quote cannot fill', async () => {
+    const s = await signIn();
+    await control('exchange-market', { sellCurrencyId: 179, buyCurrencyId: 178, price: 2, fee: 0.07 });
+    expect((await call('GET', '/otc/exchange/market', { sellCurrencyId: 179, buyCurrencyId: 178 })).attachment).toEqual({ price: { price: '2', fee: '0.07' } });
+    expect(await order(s, '100')).toMatchObject({ status: 200 });
+    // 100 × 0.93 ÷ 2, in decimals
+    expect([await cash(s, 179), await cash(s, 178)]).toEqual(['17900', '2546.5']);
+    await control('exchange-market', { sellCurrencyId: 179, buyCurrencyId: 178 });
+    expect((await call('GET', '/otc/exchange/market', { sellCurrencyId: 179, buyCurrencyId: 178 })).attachment).toEqual({});
+    expect((await order(s, '100')).status).toBe(400);
+    expect((await call('GET', '/otc/exchange/market', { sellCurrencyId: 1, buyCurrencyId: 178 })).status).toBe(404);
+  });
+
+  it.each([
+    ['0', 400], ['-5', 400], ['abc', 400], ['17900.5', 400], ['0.5', 403], ['12000.5', 403],
+  ])('an order of %s is refused with %i and moves nothing', async (num, status) => {
+    const s = await signIn();
+    await control('balance', { phone: DEMO.phone, currencyId: 179, amount: '17900' });
+    const reply = await order(s, num);
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(reply.attachment).toEqual([{ price: expect.any(String), min: '1', max: '10000' }, { price: expect.any(String), min: '10', max: '12000' }]);
+    expect(await cash(s, 179)).toBe('17900');
+    expect((await call<{ list: unknown[] }>('POST', '/otc/exchange/order/query', s)).attachment.list).toEqual([]);
+  });
+
+  it('lists each user\'s own orders newest first by page, and moves one through the hook', async () => {
+    const [demo, second] = [await signIn(), await signIn(SECOND.phone, SECOND.password)];
+    for (const num of ['1', '2', '3']) await order(demo, num);
+    const page = async (s: Session, pageIndex: number, pageSize: number) => {
+      const response = await fetch(`${backend.apUrls[0]}/kelvatrix/otc/exchange/order/query?${new URLSearchParams(s)}`, {
+        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ pageIndex, pageSize, sort: { orderId: 'desc' } }),
+      });
+      return ((await response.json()) as Reply<{ list: Array<{ orderId: number; num: string }> }>).attachment.list;
+    };
+    expect((await page(demo, 1, 2)).map((o) => o.num)).toEqual(['3', '2']);
+    expect((await page(demo, 2, 2)).map((o) => o.num)).toEqual(['1']);
+    expect(await page(second, 1, 10)).toEqual([]);
+    const [newest] = await page(demo, 1, 1);
+    await control('exchange-order', { orderId: newest.orderId, status: -1, closeReason: 'user' });
+    const details = await call<{ order: Record<string, unknown> }>('GET', '/otc/exchange/order/details', { ...demo, orderId: newest.orderId });
+    expect(details.attachment.order).toMatchObject({ status: -1, closeReason: 'user', sellCurrency: 'Orvat', buyCurrency: 'Orvane', num: '3' });
+    expect(details.attachment.order).not.toHaveProperty('uid');
+    expect((await call('GET', '/otc/exchange/order/details', { ...second, orderId: newest.orderId })).status).toBe(404);
+  });
+});
+
 describe('token lock-ups', () => {
   const DAY = 24 * 3600 * 1000;
   // the morning of the real day, so that the seeded pool's schedule stays where it was

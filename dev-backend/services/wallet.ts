@@ -1,4 +1,4 @@
-/** Wallet service and the market side of the flash exchange, over the sample currency records. */
+/** Wallet service and the flash exchange's pair list, over the sample currency records; quotes and orders live in exchange.ts. */
 import Decimal from 'decimal.js';
 import { config } from '../../src/app/config';
 import { digestA } from '../../src/app/credentialHash';
@@ -234,14 +234,6 @@ export const walletService: ServiceModule = (routes, backend) => {
     sellCurrencyId: sell, sellCurrency: findCurrency(sell)!.currencyNameEn, buyCurrencyId: buy, buyCurrency: findCurrency(buy)!.currencyNameEn,
   }));
   routes.get('/otc/exchange/pairs', () => ok(pairs));
-  routes.get('/otc/exchange/market', ({ query }) => {
-    const sell = findCurrency(query.sellCurrencyId);
-    const buy = findCurrency(query.buyCurrencyId);
-    if (!sell || !buy || priceUsdt(sell).isZero()) return fail(404, 'No such pair');
-    // units of the sold coin per unit of the bought one, before the fee
-    return ok({ price: { price: priceUsdt(buy).div(priceUsdt(sell)).toDecimalPlaces(8).toString(), fee: '0.003' } });
-  });
-
   const target = (body: Record<string, unknown>) =>
     users().users.find((u) => u.phone === body.phone || String(u.uid) === String(body.uid)) ?? users().users[0];
 

@@ -11,10 +11,16 @@ import {
   mdiFire,
   // the set's name for the dollar note is now "cash"
   mdiCash as mdiCashUsd,
+  // the set's name for the document box is now "text box"
+  mdiTextBoxOutline as mdiFileDocumentBoxOutline,
 } from '@quasar/extras/mdi-v7';
 // the dashboard's own icons come with it, for a page opened first that draws one of them
 import './dashboardIcons';
 import { registerMdiIcons } from './icons';
+
+// the set no longer carries brand marks: the pay-method mark is drawn here, two slanted letters P
+const paypalLetter = 'M8.2 2h6.6c3.3 0 5.2 1.8 4.7 4.9-.6 3.7-3.2 5.6-6.9 5.6h-2.3L9.2 18H5.4zM11.1 5.2l-.9 4.3h1.7c1.7 0 2.8-.9 3-2.3.2-1.3-.6-2-2.1-2z';
+const mdiPaypal = `${paypalLetter}@@fill-rule:evenodd;opacity:.55&&${paypalLetter}@@fill-rule:evenodd@@translate(-1.6 3.4)`;
 
 registerMdiIcons({
   mdiPackageDown,
@@ -63,4 +69,6 @@ registerMdiIcons({
   mdiQrcode,
   mdiAccountAlert,
   mdiFire,
+  mdiFileDocumentBoxOutline,
+  mdiPaypal,
 });

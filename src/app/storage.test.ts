@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  storageClear, storageGet, storageGetArray, storageGetObject, storageRemove, storageSet, storageSetJSON,
+  rawGet, rawSet, storageClear, storageGet, storageGetArray, storageGetObject, storageRemove, storageSet, storageSetJSON,
 } from './storage';
 
 describe('prefixed storage', () => {
@@ -42,5 +42,27 @@ describe('prefixed storage', () => {
     storageSet('locale', 'zh_CN');
     storageClear();
     expect(localStorage.length).toBe(0);
+  });
+});
+
+describe('a full store', () => {
+  it('refuses the write without stopping the caller', () => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    };
+    try {
+      expect(() => storageSet('locale', 'en_US')).not.toThrow();
+      expect(() => storageSetJSON('userinfo', { uid: 1 })).not.toThrow();
+      expect(() => rawSet('THEME', 'dark')).not.toThrow();
+      // what could not be stored still reads back for this session
+      expect([storageGet('locale'), storageGetObject('userinfo'), rawGet('THEME')]).toEqual(['en_US', { uid: 1 }, 'dark']);
+    } finally {
+      Storage.prototype.setItem = setItem;
+    }
+    storageRemove('locale');
+    expect(storageGet('locale')).toBeNull();
+    storageClear();
+    expect(rawGet('THEME')).toBeNull();
   });
 });

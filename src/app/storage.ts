@@ -10,8 +10,15 @@ function local(): Storage {
   return window.localStorage;
 }
 
+/** Values a full or refused store could not keep: they hold for this session, in place of the stored ones. */
+const unsaved = new Map<string, string>();
+
+function read(name: string): string | null {
+  return unsaved.has(name) ? (unsaved.get(name) as string) : local().getItem(name);
+}
+
 export function storageGet(key: string): string | null {
-  const value = local().getItem(STORAGE_PREFIX + key);
+  const value = read(STORAGE_PREFIX + key);
   // storing an absent value leaves the text "undefined" behind
   return value === 'undefined' ? '' : value;
 }
@@ -40,15 +47,27 @@ export function storageGetArray<T = unknown>(key: string): T[] {
   return parseStored<T[]>(key, () => [], Array.isArray);
 }
 
+/** A full or refused store keeps the value for this session only, so the action that wrote it still completes. */
+function write(name: string, text: string): void {
+  try {
+    local().setItem(name, text);
+    unsaved.delete(name);
+  } catch {
+    // quota exceeded or storage switched off
+    unsaved.set(name, text);
+  }
+}
+
 export function storageSet(key: string, value: unknown): void {
-  local().setItem(STORAGE_PREFIX + key, String(value));
+  write(STORAGE_PREFIX + key, String(value));
 }
 
 export function storageSetJSON(key: string, value: unknown): void {
-  local().setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+  write(STORAGE_PREFIX + key, JSON.stringify(value));
 }
 
 export function storageRemove(key: string): void {
+  unsaved.delete(STORAGE_PREFIX + key);
   local().removeItem(STORAGE_PREFIX + key);
 }
 
@@ -61,14 +80,15 @@ export function storageClear(): void {
     if (name !== null) names.push(name);
   }
   names.forEach((name) => store.removeItem(name));
+  unsaved.clear();
 }
 
 export function rawGet(key: string): string | null {
-  return local().getItem(key);
+  return read(key);
 }
 
 export function rawSet(key: string, value: string): void {
-  local().setItem(key, value);
+  write(key, value);
 }
 
 /** The stored user record; an empty record when nobody is signed in. */

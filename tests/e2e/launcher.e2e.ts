@@ -99,8 +99,10 @@ describe('partner launcher of the main layout', () => {
 
   it('fresh install: no tab bar on "/", a tab bar on "/home"; the drawer follows its signal', async () => {
     await start({ signedIn: false, initialised: false });
-    await sleep(200);
-    expect(await page.locator('.o-navi-tab').count()).toBe(0);
+    // a fresh install on "/" goes on to sign-in by itself, with no tab bar on the way
+    await page.waitForFunction(() => location.hash === '#/auth/signin');
+    // once the home page has slid out
+    await expect.poll(() => page.locator('.o-navi-tab:visible').count(), { timeout: 5000 }).toBe(0);
     await page.evaluate(() => (window as unknown as { __app: { router: { push(p: string): void } } }).__app.router.push('/home'));
     await page.waitForSelector('.o-navi-tab');
     await dispatch(page, 'A_TOGGLE_SHOWDRAWER');

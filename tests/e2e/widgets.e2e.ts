@@ -41,7 +41,8 @@ describe('shared widgets in the gallery', () => {
     for (let round = 1; round <= 2; round += 1) {
       await page.click('.gallery-open-modal');
       await page.waitForSelector('.o-common-modal .o-common-modal-close--left');
-      expect(await rect('.o-common-modal-layout')).toMatchObject({ height: 667, width: 375 });
+      // measured once its opening animation is over
+      await expect.poll(() => rect('.o-common-modal-layout')).toMatchObject({ height: 667, width: 375 });
       await page.click('.o-common-modal-close');
       await page.waitForSelector('.o-common-modal', { state: 'detached' });
     }
@@ -51,8 +52,7 @@ describe('shared widgets in the gallery', () => {
   it('rises the bottom sheet to half the screen, its close button 12 px from the right edge', async () => {
     await page.click('.gallery-open-sheet');
     await page.waitForSelector('.o-common-modal .o-common-modal-close--right');
-    await page.waitForTimeout(400);
-    expect(await rect('.o-common-modal-layout')).toMatchObject({ bottom: 667, height: 333.5 });
+    await expect.poll(() => rect('.o-common-modal-layout')).toMatchObject({ bottom: 667, height: 333.5 });
     expect((await rect('.o-common-modal-close'))!.right).toBe(375 - 12);
     await page.click('.o-common-modal-close');
     await page.waitForSelector('.o-common-modal', { state: 'detached' });

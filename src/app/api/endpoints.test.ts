@@ -13,6 +13,7 @@ import { distributionApi } from './distribution';
 import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
+import { exchangeOrderApi } from './exchange';
 
 /** Every API function against the stand-in back end: method, path, query and body as they reach it. */
 
@@ -149,6 +150,9 @@ const rows: Row[] = [
   ['invitationApi.fetchInvitationRecords', () => invitationApi.fetchInvitationRecords({ pageIndex: 1, pageSize: 10 }), 'GET', '/open/invitation/records', { pageIndex: 1, pageSize: 10 }, 'none'],
   ['candyApi.fetchCandyList', () => candyApi.fetchCandyList({ baseCurrency: 'CNY' }), 'GET', '/open/candy/list', { baseCurrency: 'CNY' }, 'none'],
   ['candyApi.claimCandy', () => candyApi.claimCandy({ redpacketId: 'C1' }), 'POST', '/open/candy/claim', { redpacketId: 'C1' }, 'none'],
+  ['exchangeOrderApi.fetchExchangeOrders', () => exchangeOrderApi.fetchExchangeOrders({ pageIndex: 1, pageSize: 10, sort: { orderId: 'desc' } }), 'POST', '/otc/exchange/order/query', {}, { json: { pageIndex: 1, pageSize: 10, sort: { orderId: 'desc' } } }],
+  ['exchangeOrderApi.fetchExchangeOrderDetails', () => exchangeOrderApi.fetchExchangeOrderDetails({ orderId: 1001 }), 'GET', '/otc/exchange/order/details', { orderId: 1001 }, 'none'],
+  ['exchangeOrderApi.createExchangeOrder', () => exchangeOrderApi.createExchangeOrder({ sellCurrencyId: 179, buyCurrencyId: 178, num: '100', uid: session.uid, uuid: session.uuid }), 'POST', '/otc/exchange/order', { sellCurrencyId: 179, buyCurrencyId: 178, num: '100' }, 'none'],
 ];
 
 const texts = (record: Record<string, unknown>) =>

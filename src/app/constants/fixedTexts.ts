@@ -57,6 +57,8 @@ const texts = {
   releaseNoteDefault: '优化用户体验',
   syncPreparing: '准备',
   tryNow: '立即体验',
+  failed: '失败',
+  changePicture: '更改图片',
 };
 
 /** What the update prompt says for each status of the over-the-air service. */

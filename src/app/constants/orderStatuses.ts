@@ -36,7 +36,6 @@ export const c2cOrderStatusTable: readonly OrderStatusRow[] = Object.freeze([
   row(4, 'otc_order_status_done', 'done', 'green'),
 ]);
 
-// No pack has a text for the exception state yet, so its key shows.
 export const exchangeOrderStatusTable: readonly OrderStatusRow[] = Object.freeze([
   row(-1, 'otc_order_status_close', 'apps', 'red'),
   row(0, 'otc_order_status_new', 'donut_large', 'blue'),

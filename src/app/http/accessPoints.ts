@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { config } from '../config';
-import { storageSet } from '../storage';
+import { storageGet, storageSet } from '../storage';
+import { trackFirstRace } from './firstRace';
 import type { AccessPoint } from '../types';
 import { heartbeatClient } from './httpClient';
 
@@ -46,9 +47,11 @@ export function heartbeatTime(ap: AccessPoint): Promise<AccessPoint> {
 
 /** Probes every point at once; the first to settle is stored as the base address. */
 export function raceAccessPoints(aps: AccessPoint[]): Promise<AccessPoint> {
-  return Promise.race(aps.map(heartbeatTime)).then((winner) => {
+  const race = Promise.race(aps.map(heartbeatTime)).then((winner) => {
     winner.best = true;
     storageSet('baseURL', winner.url);
     return winner;
   });
+  if (!storageGet('baseURL')) trackFirstRace(race);
+  return race;
 }

@@ -2,6 +2,7 @@ import { config } from '../config';
 import { notifyHelpers } from '../notify';
 import { getStoredUserinfo, storageGet } from '../storage';
 import type { ApiReply } from '../types';
+import { firstRaceInFlight } from './firstRace';
 import { send, type TransportRequest } from './transport';
 
 export { heartbeatClient } from './transport';
@@ -98,6 +99,8 @@ export function handleTransportError(error: unknown): Promise<never> {
 
 export async function httpClient<T = unknown>(request: ApiRequest): Promise<ApiReply<T>> {
   let body: unknown;
+  // no access point chosen yet: the start's race decides where this call goes
+  if (!storageGet('baseURL')) await firstRaceInFlight();
   try {
     body = JSON.parse((await send(prepareRequest(request))).data);
   } catch (error) {

@@ -82,19 +82,20 @@ export const pageDistributionLockReceive: PageComponent = () => import('@/pages/
 export const pageLiveQuotes: PageComponent = () => import('@/pages/market/LiveQuotes.vue');
 export const pageOtcTrade: PageComponent = () => import('@/pages/otc/OtcTrade.vue');
 export const pageOtcOrder: PageComponent = () => import('@/pages/otc/OtcOrder.vue');
-export const pageC2c: PageComponent = placeholderPage('page-c2c', 'C2C');
+export const pageC2c: PageComponent = () => import('../../pages/c2c/Index.vue');
 export const pageC2cTrade: PageComponent = () => import('../../pages/c2c/Trade.vue');
 export const pageC2cOrder: PageComponent = () => import('../../pages/c2c/Order.vue');
 export const pageC2cOrders: PageComponent = () => import('../../pages/c2c/Orders.vue');
-export const pageC2cSetting: PageComponent = placeholderPage('page-c2c-setting', 'C2C settings');
-export const pageExchangeSetting: PageComponent = placeholderPage('page-c2c-setting', 'Exchange settings');
-export const pageC2cPayments: PageComponent = placeholderPage('page-c2c-payments', 'Payments');
-export const pageC2cBankcards: PageComponent = placeholderPage('page-c2c-bankcards', 'Bank cards');
-export const pageC2cPayinfo: PageComponent = placeholderPage('page-c2c-payinfo', 'Payment accounts');
-export const pageExchange: PageComponent = placeholderPage('page-exchange', 'Exchange');
-export const pageExchangeTrade: PageComponent = placeholderPage('page-exchange-trade', 'Exchange trade');
-export const pageExchangeOrder: PageComponent = placeholderPage('page-exchange-order', 'Exchange order');
-export const pageExchangeOrders: PageComponent = placeholderPage('page-exchange-orders', 'Exchange orders');
+export const pageC2cSetting: PageComponent = () => import('../../pages/c2c/Setting.vue');
+// the same page as in the C2C frame, kept apart by the exchange frame's own cache
+export const pageExchangeSetting: PageComponent = () => import('../../pages/c2c/Setting.vue');
+export const pageC2cPayments: PageComponent = () => import('../../pages/c2c/Payments.vue');
+export const pageC2cBankcards: PageComponent = () => import('../../pages/c2c/Bankcards.vue');
+export const pageC2cPayinfo: PageComponent = () => import('../../pages/c2c/Payinfo.vue');
+export const pageExchange: PageComponent = () => import('../../pages/exchange/Index.vue');
+export const pageExchangeTrade: PageComponent = () => import('../../pages/exchange/Trade.vue');
+export const pageExchangeOrder: PageComponent = () => import('../../pages/exchange/Order.vue');
+export const pageExchangeOrders: PageComponent = () => import('../../pages/exchange/Orders.vue');
 
 // settings and security
 export const pageSystemSettings: PageComponent = () => import('../../pages/system/Settings.vue');

@@ -185,5 +185,20 @@ export interface ExchangeOrderRequest {
   uuid?: string;
 }
 
+/** Paging body of the exchange order list: newest first. */
+export interface ExchangeOrderQuery {
+  pageIndex: number;
+  pageSize: number;
+  sort: { orderId: 'desc' };
+}
+
+export interface ExchangeOrderList {
+  list?: ExchangeOrder[];
+}
+
+export interface ExchangeOrderDetails {
+  order?: ExchangeOrder;
+}
+
 /** One entry of a coin's merged history: a deposit or withdrawal, or a transfer inside the platform. */
 export type HistoryEntry = WalletRecord & IntraTransferRecord;

@@ -1,0 +1,207 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { control, dispatch, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
+import { AP_URLS, APP_URL } from './support/ports';
+import { openSignedIn, signInRecord } from './support/session';
+
+let browser: Browser;
+let page: Page;
+let closeContext: () => Promise<void> = async () => {};
+let pageErrors: string[] = [];
+
+function watch(opened: { page: Page; context: { close(): Promise<void> } }): void {
+  page = opened.page;
+  closeContext = () => opened.context.close();
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+}
+
+async function open(options: OpenOptions): Promise<void> {
+  watch(await openApp(browser, { ...options, fake: { inShell: false, ...options.fake } }));
+}
+
+/** Records policy violations from the first script on. */
+const COUNTERS = () => {
+  const w = window as unknown as { __signinArrivals: number; __cspViolations: string[] };
+  w.__signinArrivals = 0;
+  w.__cspViolations = [];
+  document.addEventListener('securitypolicyviolation', (e) => w.__cspViolations.push(`${e.violatedDirective} ${e.blockedURI}`));
+};
+/** Counts the router's arrivals at sign-in. */
+const countSignins = () =>
+  page.evaluate(() => {
+    type Hook = (to: { name?: unknown }, from: unknown, failure?: unknown) => void;
+    const w = window as unknown as { __signinArrivals: number; __app: { router: { afterEach(hook: Hook): void } } };
+    w.__signinArrivals = 0;
+    w.__app.router.afterEach((to, _from, failure) => {
+      if (to.name === 'signin' && !failure) w.__signinArrivals += 1;
+    });
+  });
+const counters = () =>
+  page.evaluate(() => {
+    const w = window as unknown as { __signinArrivals: number; __cspViolations: string[] };
+    return { signin: w.__signinArrivals, violations: w.__cspViolations };
+  });
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => browser?.close());
+beforeEach(async () => {
+  await control('reset');
+  return () => closeContext();
+});
+
+describe('access points', () => {
+  it('with the main point down at start the app picks another, signs in and loads the home tab', async () => {
+    const record = await signInRecord();
+    await control('ap', { index: 0, down: true });
+    const before = (await requests()).length;
+    await open({ path: '/', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_userinfo: JSON.stringify(record) } });
+    await page.waitForFunction(() => document.querySelectorAll('.q-notification__message').length === 0 && !!localStorage.getItem('zelpay_baseURL'));
+    expect(await page.evaluate(() => localStorage.getItem('zelpay_baseURL'))).not.toBe(AP_URLS[0]);
+    await expect.poll(async () => (await requests()).some((r) => r.path.startsWith('/wallet/') && r.ap !== 0), { timeout: 15000 }).toBe(true);
+    expect((await requests()).slice(before).filter((r) => r.ap === 0).map((r) => r.path)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('when the chosen point goes down, the next failure moves the app and the next action succeeds', async () => {
+    watch(await openSignedIn(browser, { path: '/discovery' }));
+    await page.waitForFunction(() => !!localStorage.getItem('zelpay_baseURL'));
+    const chosen = await page.evaluate(() => localStorage.getItem('zelpay_baseURL') ?? '');
+    await control('ap', { index: AP_URLS.indexOf(chosen), down: true });
+    // a failed request without a reply settles nothing; it starts a new race
+    void dispatch(page, 'A_GET_GAMES', { pageIndex: 1, pageSize: 100 });
+    await page.waitForFunction((old) => localStorage.getItem('zelpay_baseURL') !== old, chosen, { timeout: 15000 });
+    const next = await dispatch(page, 'A_GET_GAMES', { pageIndex: 1, pageSize: 100 });
+    expect(next).toMatchObject({ ok: true });
+  });
+});
+
+describe('session end', () => {
+  it('status 9999 on three parallel requests signs out once, opens sign-in once and keeps no user', async () => {
+    watch(await openSignedIn(browser, { path: '/discovery' }));
+    await page.waitForSelector('.page-discovery');
+    await countSignins();
+    for (const path of ['/user/info', '/client/lastest', '/open/app/query']) await control('fault', { path, status: 9999, times: 1 });
+    await page.evaluate(() => {
+      const app = (window as unknown as { __app: { store: { dispatch: (a: string, p?: unknown) => Promise<unknown> } } }).__app;
+      const quiet = (p: Promise<unknown>) => p.catch(() => undefined);
+      return Promise.all([
+        quiet(app.store.dispatch('GET_USERINFO')),
+        quiet(app.store.dispatch('A_GET_VERSIONINFO')),
+        quiet(app.store.dispatch('A_GET_GAMES', { pageIndex: 1, pageSize: 100 })),
+      ]);
+    });
+    await page.waitForFunction(() => location.hash.startsWith('#/auth/signin'));
+    await sleep(500);
+    expect((await counters()).signin).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('zelpay_userinfo'))).toBeNull();
+    const user = await page.evaluate(() => JSON.parse(JSON.stringify(
+      (window as unknown as { __app: { store: { getters: Record<string, unknown> } } }).__app.store.getters.userinfo ?? {},
+    )));
+    expect(user.isLogin).not.toBe(true);
+    expect(user.token ?? '').toBe('');
+  });
+});
+
+describe('stored state', () => {
+  const keys = [
+    'zelpay_userinfo', 'zelpay_locale', 'zelpay_currency', 'zelpay_fingerprint', 'zelpay_micropay-limit', 'zelpay_recent-games',
+    'zelpay_init-candy-rule', 'zelpay_hide-tiny-asset', 'zelpay_selected-currency-id', 'zelpay_code', 'zelpay_phone',
+    'zelpay_baseURL', 'zelpay_pushid', 'THEME', 'IS_INIT',
+  ];
+  const damaged = ['{"unclosed', '', '[1,2]'];
+
+  it('every key damaged before start: the app starts, shows its first screen and raises no error', async () => {
+    const failures: string[] = [];
+    for (const key of keys) {
+      for (const value of damaged) {
+        await open({ path: '/', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', [key]: value }, waitForApp: false });
+        const started = await page.waitForSelector('.page-layout, .page-signin', { timeout: 15000 }).then(() => true, () => false);
+        if (!started || pageErrors.length) failures.push(`${key}=${JSON.stringify(value)}: ${started ? pageErrors.join(', ') : 'did not start'}`);
+        await closeContext();
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+
+  it('damaged records read as their defaults and are written sound on the next save', async () => {
+    await open({ path: '/game', storage: { IS_INIT: 'true', 'zelpay_recent-games': '{"unclosed', zelpay_userinfo: '[1,2]' } });
+    await page.waitForSelector('.page-game .o-game-row');
+    expect(await page.locator('.page-game .o-game-recent').count()).toBe(0);
+    await page.locator('.page-game .o-game-row').first().click();
+    await page.waitForSelector('.page-app-game');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('zelpay_recent-games'))) ?? 'null')).toEqual([expect.any(Number)]);
+    // a user record of the wrong shape is nobody signed in
+    await page.evaluate(() => { location.hash = '#/user'; });
+    await page.waitForSelector('.page-user .o-user-signin');
+  });
+
+  it('a full store: signing in still works for the session, with no crash', async () => {
+    await open({ path: '/auth/signin', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_code: '86', zelpay_phone: '13800138000' } });
+    await page.evaluate(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    const signedIn = await dispatch(page, 'SIGNIN', { diallingcode: 86, phone: '13800138000', password: 'demo1234', validate: 'cap', source: 2 });
+    expect(signedIn).toMatchObject({ ok: true });
+    const user = await page.evaluate(() => (window as unknown as { __app: { store: { getters: { userinfo: { isLogin?: boolean } } } } }).__app.store.getters.userinfo.isLogin);
+    expect(user).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('hostile back-end text', () => {
+  const payloads = [
+    '<script>window.__xss = 1</script>',
+    '<img src=x onerror="window.__xss = 2">',
+    '<svg onload="window.__xss = 3"></svg>',
+    '<a href="javascript:window.__xss = 4" id="xss-link">tap</a>',
+    '<iframe src="javascript:parent.__xss = 5"></iframe>',
+    '<div style="width: expression(window.__xss = 6)">styled</div>',
+  ];
+
+  it('rendered documents run none of the payloads and the tapped script link opens nothing', async () => {
+    watch(await openSignedIn(browser, { path: '/discovery' }));
+    for (const payload of payloads) {
+      await dispatch(page, 'SetModal', { name: 'markdown-viewer', data: { title: 'T', source: `# Notice\n\n${payload}\n\ntext` } });
+      await page.waitForSelector('.o-markdown-preview');
+      await sleep(300);
+      const link = page.locator('.o-markdown-preview a');
+      if (await link.count()) await link.first().click().catch(() => undefined);
+      await sleep(100);
+      expect([payload, await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)]).toEqual([payload, undefined]);
+      await dispatch(page, 'SetModal', {});
+      await sleep(300);
+    }
+    expect(await page.evaluate(() => location.hash)).toBe('#/discovery');
+  });
+});
+
+describe('content security policy', () => {
+  it('the start page carries the policy, and the main screens raise no violation under it', async () => {
+    const html = await (await fetch(`${APP_URL}/index.html`)).text();
+    const policy = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(policy).toMatch(/script-src 'self'(;| )/);
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    expect(html).not.toMatch(/<script>(?!<)/);
+
+    const record = await signInRecord();
+    const opened = await openApp(browser, {
+      fake: { inShell: false }, path: '/',
+      storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_userinfo: JSON.stringify(record) },
+      waitForApp: false,
+    });
+    await opened.context.addInitScript(COUNTERS);
+    watch(opened);
+    await page.reload();
+    for (const path of ['/', '/wallet', '/discovery', '/game', '/service/invitation', '/service/candy', '/user']) {
+      await page.evaluate((p) => { location.hash = `#${p}`; }, path);
+      await sleep(900);
+    }
+    expect((await counters()).violations).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});
