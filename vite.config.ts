@@ -12,6 +12,7 @@ const policySources = (env: Record<string, string>) => {
     accessPoints: settings.accessPoints,
     pictureHosts: settings.pictureHosts,
     captchaLoader: settings.captchaLoaderUrl,
+    services: settings.quoteSockets,
   };
 };
 

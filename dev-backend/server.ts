@@ -5,6 +5,7 @@ import type { ClockSetting } from './clock';
 import type { CallContext, Handler, ServiceModule } from './context';
 import { fail } from './envelope';
 import { services } from './services';
+import { startQuoteSockets } from './services/quotes';
 import { startSites } from './sites';
 import { newState, takeFault, type BackendState, type Fault } from './state';
 
@@ -126,6 +127,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     await ap.listen({ port, host });
     apServers.push(ap);
   }
+  const quoteSockets = startQuoteSockets(state, apServers.map((ap) => ap.server));
 
   const app = Fastify({ logger: false });
   app.addHook('onRequest', async (_request, reply) => allowCors(reply));
@@ -182,6 +184,11 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
     appUrl,
     apUrls: options.apPorts.map((port) => `http://${host}:${port}`),
     async close() {
+      for (const io of quoteSockets) {
+        // the access points' own servers close below
+        io.disconnectSockets(true);
+        io.engine.close();
+      }
       await Promise.all([app.close(), site?.close(), ...apServers.map((s) => s.close())]);
     },
   };

@@ -46,6 +46,18 @@ function pageTitle(services: Record<string, unknown>, path: string): string {
   return found ? found.name : path;
 }
 
+const NEWS_PAGES: Record<string, string> = {
+  '': 'Front page', '/currency': 'Coin prices', '/exchange': 'Exchanges', '/fastnews': 'Breaking news',
+};
+
+/** A news page of the finance-news site: a heading and rows enough to scroll. */
+function newsPage(title: string): string {
+  const rows = Array.from({ length: 40 }, (_, i) => `<li style="padding:12px 0;border-bottom:1px solid #eee">${escapeHtml(title)} ${i + 1}</li>`).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">`
+    + `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;margin:0;padding:0 16px">`
+    + `<h1 class="news-title">${escapeHtml(title)}</h1><ul style="list-style:none;padding:0">${rows}</ul></body></html>`;
+}
+
 export async function startSites(state: BackendState, port: number, host: string): Promise<FastifyInstance> {
   const coinPictures = fileURLToPath(new URL('../public/statics/images/coin/', import.meta.url));
   const site = Fastify({ logger: false });
@@ -64,6 +76,8 @@ export async function startSites(state: BackendState, port: number, host: string
       const app = path.startsWith('/logos/') ? findApp(state.services, name) : undefined;
       return reply.type('image/svg+xml').send(drawnPicture(app?.i18n.en_US?.name ?? name, path.startsWith('/slides/')));
     }
+    const news = /^\/news(\/currency|\/exchange|\/fastnews)?\/?$/.exec(path);
+    if (news) return reply.type('text/html; charset=utf-8').send(newsPage(NEWS_PAGES[news[1] ?? '']));
     return reply.type('text/html; charset=utf-8').send(page(pageTitle(state.services, path), request.query as Record<string, string>));
   });
   await site.listen({ port, host });

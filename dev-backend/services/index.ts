@@ -14,6 +14,7 @@ import { walletService } from './wallet';
 import { candyService } from './candy';
 import { invitationService } from './invitation';
 import { exchangeService } from './exchange';
+import { quotesService } from './quotes';
 
 /** Every service of the stand-in back end; each feature adds its module here. */
 export const services: ServiceModule[] = [
@@ -24,4 +25,5 @@ export const services: ServiceModule[] = [
   c2cService,
   paymentsService,
   exchangeService,
+  quotesService,
 ];

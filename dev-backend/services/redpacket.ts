@@ -5,7 +5,7 @@ import { config } from '../../src/app/config';
 import { digestB, hashTradePassword } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
-import { accounts, boundCodesRefusal, nowText, sessionUser, withUser, type BackendUser } from './accounts';
+import { accounts, boundCodesRefusal, nowText, sessionUser, userFor, withUser, type BackendUser } from './accounts';
 import { findCurrency, holding, priceUsdt, takeTradeCode, walletState } from './wallet';
 
 interface Claim {
@@ -262,4 +262,30 @@ export const redpacketService: ServiceModule = (routes, backend) => {
   });
   /** redpackets: the packets kept, passwords included */
   routes.control('redpackets', () => state().packets.map(packetRecord));
+  /**
+   * redpacket-samples: { phone | uid, kinds = [1, 2, 3, 4], claims = 2 } gives the user a sent packet of each
+   * kind (kind 1 a BTC packet of 20 parts, the others USDT) and claims of packets from a sender outside the
+   * user list, with no balance moved; answers the user's sent packets
+   */
+  routes.control('redpacket-samples', (body) => {
+    const owner = userFor(users(), body);
+    const kinds = Array.isArray(body.kinds) ? body.kinds.map(Number) : [1, 2, 3, 4];
+    const make = (type: Packet['type'], uid: number, currencyId: number, num: number, single: string): Packet => {
+      const packet: Packet = {
+        redpacketId: `RP${String(state().nextId++).padStart(6, '0')}`, type, uid, currencyId, num,
+        amountTotal: new Decimal(single).mul(num), parts: Array.from({ length: num }, () => new Decimal(single)),
+        comment: '', password: type >= 3 ? String(20000000 + state().nextId) : '', validTime: 24,
+        createdAt: backend.clock.now(), claims: [],
+      };
+      state().packets.push(packet);
+      return packet;
+    };
+    for (const kind of kinds) make(kind as Packet['type'], owner.uid, kind === 1 ? 1 : 4, kind === 1 ? 20 : 5, kind === 1 ? '0.0001' : '1.005');
+    const claims = Number(body.claims ?? 2);
+    for (let i = 0; i < claims; i += 1) {
+      const from = make(2, 0, 4, 1, '1.005');
+      from.claims.push({ uid: owner.uid, amount: from.parts.shift()!, at: backend.clock.now() });
+    }
+    return state().packets.filter((p) => p.uid === owner.uid).map(packetRecord);
+  });
 };

@@ -28,10 +28,12 @@ export function readConfig(env: SettingsEnv) {
   /** the stand-in back end's site of outside pages and pictures, where the address defaults below point */
   const demoSite = bareSite(setting('DEMO_SITE', 'http://127.0.0.1:7310'));
 
+  const accessPoints = list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']);
+
   return Object.freeze({
     demoSite,
     /** main point first, then the two backups */
-    accessPoints: list('ACCESS_POINTS', ['http://127.0.0.1:7301', 'http://127.0.0.1:7302', 'http://127.0.0.1:7303']),
+    accessPoints,
     apiPrefix: '/kelvatrix',
     /** the two hosts of the back end's coin pictures */
     coinImageHost: setting('COIN_IMAGE_HOST', demoSite),
@@ -78,6 +80,8 @@ export function readConfig(env: SettingsEnv) {
     financeNewsSite: setting('FINANCE_NEWS_SITE', `${demoSite}/news`),
     /** the outside OTC service's page; the card adds its source flag */
     outsideOtcSite: setting('OUTSIDE_OTC_SITE', `${demoSite}/otc/`),
+    /** the outside OTC service's logo, a picture under statics/images/service/ */
+    outsideOtcLogo: setting('OUTSIDE_OTC_LOGO', 'otc-partner.png'),
     /** block explorers: each one's own name (not translated) and home address */
     btcExplorerName: setting('BTC_EXPLORER_NAME', 'Satoshi Scope'),
     btcExplorerUrl: setting('BTC_EXPLORER_URL', `${demoSite}/explorer/btc/`),
@@ -98,6 +102,8 @@ export function readConfig(env: SettingsEnv) {
     pictureHosts: list('PICTURE_HOSTS', [
       demoSite, setting('COIN_IMAGE_HOST', demoSite), setting('COIN_IMAGE_HOST_ALT', demoSite.replace('//127.0.0.1', '//localhost')),
     ]),
+    /** where the live-quotes socket may connect: each access point with its first "http" turned into "ws" */
+    quoteSockets: list('QUOTE_SOCKETS', accessPoints.map((address) => address.replace('http', 'ws'))),
     /** test hooks (the fake native layer) are honoured only outside production builds */
     allowTestHooks: String(env.DEV) === 'true' || setting('ALLOW_TEST_HOOKS', '') === 'true',
   });

@@ -20,6 +20,7 @@ interface PollingScreen {
 
 const POLLING_SCREENS: PollingScreen[] = [
   { name: 'flash exchange trade', path: '/exchange/trade', polls: '/otc/exchange/market' },
+  { name: 'finance tab', path: '/finance', polls: '/otc/c2c/market' },
 ];
 
 let browser: Browser;

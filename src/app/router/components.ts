@@ -19,8 +19,8 @@ export const notFound: PageComponent = () => import('../layouts/404.vue');
 
 // main tabs
 export const pageHome: PageComponent = () => import('@/pages/home/Home.vue');
-export const pageMarketTab: PageComponent = placeholderPage('page-market', 'Market');
-export const pageFinance: PageComponent = placeholderPage('page-finance', 'Finance');
+export const pageMarketTab: PageComponent = () => import('@/pages/market/MarketTab.vue');
+export const pageFinance: PageComponent = () => import('@/pages/finance/Finance.vue');
 export const pageGame: PageComponent = () => import('../../pages/game/Game.vue');
 export const pageDiscovery: PageComponent = () => import('../../pages/discovery/Discovery.vue');
 export const pageUser: PageComponent = () => import('../../pages/user/User.vue');
@@ -79,9 +79,9 @@ export const pageDistributionLockSend: PageComponent = () => import('@/pages/dis
 export const pageDistributionLockReceive: PageComponent = () => import('@/pages/distribution/LockReceive.vue');
 
 // markets and trading
-export const pageLiveQuotes: PageComponent = placeholderPage('page-market', 'Live quotes');
-export const pageOtcTrade: PageComponent = placeholderPage('page-otc-trade', 'OTC trade');
-export const pageOtcOrder: PageComponent = placeholderPage('page-otc-order', 'OTC orders');
+export const pageLiveQuotes: PageComponent = () => import('@/pages/market/LiveQuotes.vue');
+export const pageOtcTrade: PageComponent = () => import('@/pages/otc/OtcTrade.vue');
+export const pageOtcOrder: PageComponent = () => import('@/pages/otc/OtcOrder.vue');
 export const pageC2c: PageComponent = () => import('../../pages/c2c/Index.vue');
 export const pageC2cTrade: PageComponent = () => import('../../pages/c2c/Trade.vue');
 export const pageC2cOrder: PageComponent = () => import('../../pages/c2c/Order.vue');

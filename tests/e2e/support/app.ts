@@ -98,3 +98,18 @@ export function fakeCalls(page: Page, name: string): Promise<Array<{ name: strin
 }
 
 export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Moves the app to a path by its address and waits until the router has it. */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    location.hash = p;
+  }, path);
+  await page.waitForFunction((p) => location.hash === `#${p}`, path);
+}
+
+/** The text of the first element that matches. */
+export const textOf = (page: Page, selector: string) => page.locator(selector).first().innerText();
+
+/** Waits until the first element that matches reads `expected`, trimmed. */
+export const waitForText = (page: Page, selector: string, expected: string) =>
+  page.waitForFunction(([s, e]) => document.querySelector(s)?.textContent?.trim() === e, [selector, expected] as const);
