@@ -51,7 +51,8 @@ async function visit(path: string): Promise<void> {
 }
 
 const count = (name: string) => created.filter((n) => n === name).length;
-const shownPages = () => wrapper.findAll('.o-placeholder-page').filter((p) => p.isVisible()).map((p) => p.attributes('data-page'));
+/** which of the two pages of the outlet test shows, by their root classes */
+const shownPages = () => ['page-market', 'page-c2c-trade'].filter((name) => wrapper.findAll(`.${name}`).some((p) => p.isVisible()));
 
 describe('layouts and their outlets', () => {
   it('create each page once per outlet, however often it is shown', async () => {
@@ -68,7 +69,7 @@ describe('layouts and their outlets', () => {
   });
 
   it('keep a hidden layout on its own page instead of following the route', async () => {
-    // a page of the child layout that is still a placeholder, so that it can be found as shown
+    // the live quotes, a page of the child layout, and a page of the C2C layout
     await visit('/service/market');
     await visit('/c2c/trade');
     // a layout that followed the route would have made the C2C page inside the main or child layout too
@@ -97,6 +98,6 @@ describe('layouts and their outlets', () => {
     await visit('/system');
     const layout = wrapper.find('.layout-childpage');
     expect(layout.isVisible()).toBe(true);
-    expect(layout.findAll('.o-placeholder-page').filter((p) => p.isVisible())).toHaveLength(0);
+    expect(layout.findAll('.child-view').filter((p) => p.isVisible())).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import type { RouteComponent } from 'vue-router';
-import { placeholderPage } from '../layouts/placeholder';
 
 /**
  * Every layout and page component of the route table, one entry per component. Routes that share an entry
