@@ -47,6 +47,8 @@ export function loadToasts(): Promise<void> {
  */
 function create(options: QNotifyCreateOptions, timeout: number): void {
   const show = (Notify: NonNullable<typeof toasts.current>) => {
+    // an app without the kit's toast plugin installed (a component test) shows nothing
+    if (typeof Notify.create !== 'function') return;
     const dismiss = Notify.create({ ...options, group: false, timeout: 0 });
     setTimeout(dismiss, timeout);
   };
