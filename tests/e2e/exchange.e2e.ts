@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchBrowser, requests, sleep, type LoggedRequest } from './support/app';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { control, requests, sleep, type LoggedRequest } from './support/app';
+import { browserPerBlock, goByHash, waitForToastOn } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { openSignedIn } from './support/session';
 
@@ -10,30 +11,21 @@ const ORVANE = 178;
 const ORVAT = 179;
 const USDT = 4;
 
-let browser: Browser;
 let page: Page;
 let user: Record<string, unknown>;
-let closeContext: (() => Promise<void>) | undefined;
+const session = browserPerBlock();
 
 async function open(path: string, settings: Record<string, string> = {}, locale = 'en_US'): Promise<void> {
-  await closeContext?.();
-  const opened = await openSignedIn(browser, { path, settings: { currency: 'CNY', ...settings }, locale });
-  page = opened.page;
+  await session.closeContext();
+  const opened = await openSignedIn(session.browser, { path, settings: { currency: 'CNY', ...settings }, locale });
+  page = session.keep(opened);
   user = opened.user;
-  closeContext = () => opened.context.close();
   await sleep(SETTLE_MS);
 }
-const go = async (path: string) => {
-  await page.evaluate((p) => { window.location.hash = `#${p}`; }, path);
-  await sleep(SETTLE_MS);
-};
+const go = (path: string) => goByHash(page, path, SETTLE_MS);
 const shown = (selector: string) => page.locator(`${selector}:visible`);
 const text = async (selector: string) => (await shown(selector).first().innerText()).trim();
-const waitForToast = (message: string) =>
-  page.waitForFunction(
-    (t) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === t),
-    message,
-  );
+const waitForToast = (message: string) => waitForToastOn(page, message);
 const sent = async (path: string, method = 'GET'): Promise<LoggedRequest[]> => (await requests(path)).filter((r) => r.method === method);
 async function waitForCount(path: string, method: string, count: number): Promise<LoggedRequest[]> {
   for (let i = 0; i < 60; i += 1) {
@@ -62,17 +54,6 @@ const typeQuantity = async (value: string) => {
   await quantity().fill(value);
 };
 const tapExchange = () => shown('.page-exchange-trade .o-trade-submit').click();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await control('faults', undefined, 'DELETE').catch(() => {});
-});
-afterAll(async () => {
-  await closeContext?.();
-  await browser?.close();
-});
 
 describe('flash exchange trade', () => {
   beforeAll(async () => {

@@ -1,27 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, goTo, launchBrowser, openApp, requests, sleep, textOf, waitForText } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, fakeCalls, goTo, openApp, requests, sleep, textOf, waitForText } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { SITE_URL } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
 
 /** the sheet and dialogs finish opening */
 const SETTLE_MS = 450;
 
-let browser: Browser;
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
-});
+const session = browserPerTest();
 
 const go = (path: string) => goTo(page, path);
 const text = (selector: string) => textOf(page, selector);
@@ -33,10 +21,9 @@ async function open(user?: TestUser): Promise<void> {
   if (user) await control('kyc', { phone: user.phone, idNumber: 'X10001', uname: 'Demo' });
   const options = { path: '/system/about', settings: { currency: 'CNY' } };
   const opened = user
-    ? await openSignedIn(browser, { ...options, user })
-    : await openApp(browser, { path: options.path, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_currency: 'CNY' } });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+    ? await openSignedIn(session.browser, { ...options, user })
+    : await openApp(session.browser, { path: options.path, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_currency: 'CNY' } });
+  page = session.keep(opened);
   await page.waitForSelector('.page-about');
   await page.clock.install();
 }

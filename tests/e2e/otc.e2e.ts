@@ -1,27 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, goTo, launchBrowser, openApp, requests, sleep, textOf, waitForText } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, fakeCalls, goTo, openApp, requests, sleep, textOf, waitForText } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { SITE_URL } from './support/ports';
 import { DEMO_USER, openSignedIn } from './support/session';
 
 /** the sheets finish opening */
 const SETTLE_MS = 450;
 
-let browser: Browser;
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
-});
+const session = browserPerTest();
 
 const go = (path: string) => goTo(page, path);
 const text = (selector: string) => textOf(page, selector);
@@ -29,10 +17,9 @@ const waitText = (selector: string, expected: string) => waitForText(page, selec
 
 async function open(signedIn = true, record: Record<string, unknown> = {}): Promise<void> {
   const opened = signedIn
-    ? await openSignedIn(browser, { path: '/system/about', record })
-    : await openApp(browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US' } });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+    ? await openSignedIn(session.browser, { path: '/system/about', record })
+    : await openApp(session.browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US' } });
+  page = session.keep(opened);
   await page.waitForSelector('.page-about');
 }
 

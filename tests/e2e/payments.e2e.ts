@@ -1,14 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { control, dispatch, launchBrowser, openApp, requests, sleep, type LoggedRequest } from './support/app';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { control, dispatch, openApp, requests, sleep, type LoggedRequest } from './support/app';
+import { browserPerBlock, goByHash, waitForToastOn } from './support/fileBrowser';
 import { addUser, openSignedIn, prefixed, signInRecord, type TestUser } from './support/session';
 
 /** the editor's slide-in and a page slide are over by then */
 const SETTLE_MS = 450;
 
-let browser: Browser;
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
+const session = browserPerBlock();
 
 interface StoredCard { cardId: number; status: number; verifyStatus: number; accountImage: string; customerName: string }
 interface StoredPayInfo { id: number; status: number; qrcode: string; qrcodeText: string; type: number; account: string }
@@ -16,28 +16,20 @@ const stored = async (phone: string) =>
   (await control<{ result: { cards: StoredCard[]; payinfos: StoredPayInfo[] } }>('payments', { phone })).result;
 
 async function open(path: string, user?: TestUser, settings: Record<string, string> = {}): Promise<void> {
-  await closeContext?.();
+  await session.closeContext();
   const opened = user
-    ? await openSignedIn(browser, { user, path, settings })
-    : await openApp(browser, { fake: { inShell: false }, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed(settings) }, path });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+    ? await openSignedIn(session.browser, { user, path, settings })
+    : await openApp(session.browser, { fake: { inShell: false }, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed(settings) }, path });
+  page = session.keep(opened);
   await sleep(SETTLE_MS);
 }
-const go = async (path: string) => {
-  await page.evaluate((p) => { window.location.hash = `#${p}`; }, path);
-  await sleep(SETTLE_MS);
-};
+const go = (path: string) => goByHash(page, path, SETTLE_MS);
 /** what is shown of the page, inside the frame shown */
 const shown = (selector: string) => page.locator(`${selector}:visible`);
 const activeTabs = () => page.locator('.o-trading-footer .q-tab--active .q-tab__label').allInnerTexts();
 /** texts without the icon names the icon font draws */
 const texts = async (selector: string) => (await shown(selector).allInnerTexts()).map((t) => t.replace(/\n?arrow_forward_ios/g, ''));
-const waitForToast = (message: string) =>
-  page.waitForFunction(
-    (t) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === t),
-    message,
-  );
+const waitForToast = (message: string) => waitForToastOn(page, message);
 async function waitForRequests(path: string, method: string, count: number): Promise<LoggedRequest[]> {
   for (let i = 0; i < 50; i += 1) {
     const found = (await requests(path)).filter((r) => r.method === method);
@@ -65,17 +57,6 @@ const closeEditor = async () => {
   await page.locator('.o-payment-editor .o-common-modal-close').click();
   await sleep(SETTLE_MS);
 };
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await control('faults', undefined, 'DELETE').catch(() => {});
-});
-afterAll(async () => {
-  await closeContext?.();
-  await browser?.close();
-});
 
 describe('trading section frames', () => {
   beforeAll(async () => {

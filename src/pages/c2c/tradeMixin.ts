@@ -2,10 +2,11 @@ import { defineComponent } from 'vue';
 import { c2cMarketApi, c2cOrderApi } from '@/app/api/c2c';
 import { t } from '@/app/i18n';
 import { commonMixin } from '@/app/mixins/commonMixin';
+import { openModal } from '@/app/store/modalOpener';
 import { released } from '../auth/inFlight';
 import { c2cOrderMixin } from './orderMixin';
 import {
-  estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
+  C2C_COINS, estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
 } from './rules';
 import type { C2cAd, C2cCreated, C2cMarketQuote, C2cSide, DecimalValue } from '@/app/types/c2c';
 
@@ -19,13 +20,15 @@ interface TradeAction {
 
 /**
  * The trade box: side, coin, the polled quote, the estimate and placing an order with its answers. Shared by
- * the quick trade page and the finance tab; `afterOrderCreated` is each page's own step after a new order.
+ * the quick trade page and the finance tab; `afterOrderCreated` and `afterCurrencySelected` are each page's own
+ * steps after a new order and after a new fiat.
  */
 export const c2cTradeMixin = defineComponent({
   mixins: [commonMixin, c2cOrderMixin],
   data() {
     return {
       activeGroup: 'buy' as TradeGroup,
+      coins: C2C_COINS,
       currency: 'USDT',
       market: {} as C2cMarketQuote,
       form: { number: '' as string | number | null },
@@ -39,6 +42,9 @@ export const c2cTradeMixin = defineComponent({
     };
   },
   computed: {
+    groups(): Array<{ label: string; value: TradeGroup }> {
+      return [{ label: this.$t('otc_buy'), value: 'buy' }, { label: this.$t('otc_sell'), value: 'sell' }];
+    },
     currentPrice(): DecimalValue | undefined {
       return sidePrice(this.market, this.activeGroup);
     },
@@ -144,5 +150,25 @@ export const c2cTradeMixin = defineComponent({
     },
     /** the page's own step after a new order */
     afterOrderCreated(): void {},
+    showInstructions(): void {
+      openModal({ name: 'markdown-viewer', data: { title: 'C2C', article: 'instructions-c2c' } });
+    },
+    selectCurrency(): void {
+      openModal({
+        name: 'fiat-currency-select',
+        data: { title: t('currency') },
+        func: {
+          selected: (row: { currencyNameEn?: string }) => {
+            if (!row?.currencyNameEn) return;
+            void this.$store.dispatch('A_SET_CURRENCY', row.currencyNameEn);
+            this.getC2CMarket();
+            this.form.number = '';
+            this.afterCurrencySelected();
+          },
+        },
+      });
+    },
+    /** the page's own step after a new fiat is chosen */
+    afterCurrencySelected(): void {},
   },
 });

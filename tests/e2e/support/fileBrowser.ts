@@ -1,0 +1,76 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { control, launchBrowser, sleep, type OpenedApp } from './app';
+
+/** One browser for a test file and the app context it opened last. */
+export interface FileBrowser {
+  readonly browser: Browser;
+  /** keeps the opened context to close later; gives its page */
+  keep(opened: OpenedApp): Page;
+  /** closes the kept context, if any */
+  closeContext(): Promise<void>;
+}
+
+function fileBrowser(): FileBrowser & { launch(): Promise<void>; close(): Promise<void> } {
+  let browser: Browser | undefined;
+  let closeContext: (() => Promise<void>) | undefined;
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser is launched in beforeAll');
+      return browser;
+    },
+    keep(opened) {
+      closeContext = () => opened.context.close();
+      return opened.page;
+    },
+    async closeContext() {
+      await closeContext?.();
+      closeContext = undefined;
+    },
+    async launch() {
+      browser = await launchBrowser();
+    },
+    async close() {
+      await browser?.close();
+    },
+  };
+}
+
+/** Each test starts from a reset back end and its own context, closed when it ends. */
+export function browserPerTest(): FileBrowser {
+  const shared = fileBrowser();
+  beforeAll(() => shared.launch());
+  afterAll(() => shared.close());
+  beforeEach(async () => {
+    await control('reset');
+    return () => shared.closeContext();
+  });
+  return shared;
+}
+
+/** The tests of a block share a context; the faults a test set are cleared after it. */
+export function browserPerBlock(): FileBrowser {
+  const shared = fileBrowser();
+  beforeAll(() => shared.launch());
+  afterEach(async () => {
+    await control('faults', undefined, 'DELETE').catch(() => {});
+  });
+  afterAll(async () => {
+    await shared.closeContext();
+    await shared.close();
+  });
+  return shared;
+}
+
+/** Moves the app to `path` by its hash and waits for the page slide. */
+export async function goByHash(page: Page, path: string, settleMs: number): Promise<void> {
+  await page.evaluate((p) => { window.location.hash = `#${p}`; }, path);
+  await sleep(settleMs);
+}
+
+/** Waits for a toast with exactly this message. */
+export const waitForToastOn = (page: Page, message: string) =>
+  page.waitForFunction(
+    (t) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === t),
+    message,
+  );
