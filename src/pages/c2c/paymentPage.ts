@@ -78,14 +78,11 @@ export function paymentPageMixin<Row>(routePart: string) {
       add(_name: string): void {},
       onSubmit(): void {},
       onPictureChange(_dataUrl?: string): void {},
+      /** the editor's fields, as one group under the `fields` ref */
       editorFields(): Array<Validatable | undefined> {
-        return [];
+        return [this.$refs.fields as Validatable | undefined];
       },
 
-      /** a cleared field reads as empty, never as null */
-      text(value: string | number | null): string {
-        return value === null ? '' : String(value);
-      },
       required(value: unknown): boolean | string {
         return (value !== null && value !== undefined && value !== '') || this.$t('form_required');
       },
