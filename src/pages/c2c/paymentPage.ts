@@ -4,7 +4,7 @@ import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { validateFields, type Validatable } from '@/app/forms/formRules';
 import type { ApiReply } from '@/app/types';
-import { holderName } from './paymentMethods';
+import { holderName, isSwitchedOn } from './paymentMethods';
 import type { PaymentList } from './paymentTypes';
 
 type Id = number | string;
@@ -16,7 +16,7 @@ const noReply = (): Promise<ApiReply<never>> => Promise.reject(new Error('not pr
  * upload and unbinding. Each request button does nothing while its request runs, and a reply that arrives after
  * the editor moved on to another record is dropped. A page gives its own calls and form.
  */
-export function paymentPageMixin<Row>(routePart: string) {
+export function paymentPageMixin<Row extends { status?: number }>(routePart: string) {
   return defineComponent({
     mixins: [commonMixin, routeEntryMixin],
     data() {
@@ -50,6 +50,22 @@ export function paymentPageMixin<Row>(routePart: string) {
       editorState(): Record<string, boolean> {
         return { show: this.isShowEditor, status: this.status, busy: this.loading || this.saving, withImage: this.withImage };
       },
+      /** what both pages give their page frame alike */
+      listPageState(): Record<string, boolean> {
+        return { showDelete: this.showDeleteDialog, showVerify: this.showVerifyDialog };
+      },
+      listPageEvents(): Record<string, (...args: never[]) => void> {
+        return {
+          add: this.onAdd,
+          unbind: this.deleteCard,
+          'update:showDelete': (value: boolean) => {
+            this.showDeleteDialog = value;
+          },
+          'update:showVerify': (value: boolean) => {
+            this.showVerifyDialog = value;
+          },
+        };
+      },
       editorEvents(): Record<string, (...args: never[]) => void> {
         return {
           hide: this.onCloseEditor,
@@ -75,8 +91,15 @@ export function paymentPageMixin<Row>(routePart: string) {
         return noReply();
       },
       resetForm(): void {},
-      add(_name: string): void {},
-      onSubmit(): void {},
+      /** fills a fresh form with the holder's name and the app's currency */
+      startForm(_name: string): void {},
+      /** puts a copy of the record into the form */
+      openForm(_row: Row): void {},
+      /** the record cannot be saved without its picture */
+      pictureMissing(): boolean {
+        return false;
+      },
+      save(): void {},
       onPictureChange(_dataUrl?: string): void {},
       /** the editor's fields, as one group under the `fields` ref */
       editorFields(): Array<Validatable | undefined> {
@@ -131,6 +154,30 @@ export function paymentPageMixin<Row>(routePart: string) {
       },
       openEditor(): void {
         this.isShowEditor = true;
+      },
+      add(name: string): void {
+        this.reset();
+        this.startForm(name);
+        // a new record starts switched on, whatever the record opened before
+        this.status = true;
+        this.openEditor();
+        this.layoutPicture();
+      },
+      onOpen(row: Row): void {
+        this.reset();
+        this.openEditor();
+        this.withImage = true;
+        this.openForm(row);
+        this.status = isSwitchedOn(row.status);
+      },
+      onSubmit(): void {
+        if (this.saving || this.loading) return;
+        if (!this.validateEditor()) return;
+        if (this.pictureMissing()) {
+          this.notifyWarning(this.$t('upload_picture_tips'));
+          return;
+        }
+        this.save();
       },
       /** the picture input lays itself out once the editor is visible */
       layoutPicture(): void {
