@@ -9,14 +9,19 @@ import type { PaymentList } from './paymentTypes';
 
 type Id = number | string;
 
-const noReply = (): Promise<ApiReply<never>> => Promise.reject(new Error('not provided'));
+/** A page's own requests for its list, a record's switch and its removal. */
+export interface PaymentCalls<Row> {
+  list: () => Promise<ApiReply<PaymentList<Row>>>;
+  status: (id: Id, status: 0 | 1) => Promise<ApiReply<unknown>>;
+  remove: (id: Id) => Promise<ApiReply<unknown>>;
+}
 
 /**
  * What the bank-card and online-account pages share: the list, the identity gate, the editor's switch, picture
  * upload and unbinding. Each request button does nothing while its request runs, and a reply that arrives after
  * the editor moved on to another record is dropped. A page gives its own calls and form.
  */
-export function paymentPageMixin<Row extends { status?: number }>(routePart: string) {
+export function paymentPageMixin<Row extends { status?: number }>(routePart: string, calls: PaymentCalls<Row>) {
   return defineComponent({
     mixins: [commonMixin, routeEntryMixin],
     data() {
@@ -80,16 +85,16 @@ export function paymentPageMixin<Row extends { status?: number }>(routePart: str
       },
     },
     methods: {
-      // the page's own calls and form
       fetchList(): Promise<ApiReply<PaymentList<Row>>> {
-        return noReply();
+        return calls.list();
       },
-      sendStatus(_id: Id, _status: 0 | 1): Promise<ApiReply<unknown>> {
-        return noReply();
+      sendStatus(id: Id, status: 0 | 1): Promise<ApiReply<unknown>> {
+        return calls.status(id, status);
       },
-      sendDelete(_id: Id): Promise<ApiReply<unknown>> {
-        return noReply();
+      sendDelete(id: Id): Promise<ApiReply<unknown>> {
+        return calls.remove(id);
       },
+      // the page's own form
       resetForm(): void {},
       /** fills a fresh form with the holder's name and the app's currency */
       startForm(_name: string): void {},
