@@ -4,19 +4,24 @@ import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { validateFields, type Validatable } from '@/app/forms/formRules';
 import type { ApiReply } from '@/app/types';
-import { holderName } from './paymentMethods';
+import { holderName, isSwitchedOn } from './paymentMethods';
 import type { PaymentList } from './paymentTypes';
 
 type Id = number | string;
 
-const noReply = (): Promise<ApiReply<never>> => Promise.reject(new Error('not provided'));
+/** A page's own requests for its list, a record's switch and its removal. */
+export interface PaymentCalls<Row> {
+  list: () => Promise<ApiReply<PaymentList<Row>>>;
+  status: (id: Id, status: 0 | 1) => Promise<ApiReply<unknown>>;
+  remove: (id: Id) => Promise<ApiReply<unknown>>;
+}
 
 /**
  * What the bank-card and online-account pages share: the list, the identity gate, the editor's switch, picture
  * upload and unbinding. Each request button does nothing while its request runs, and a reply that arrives after
  * the editor moved on to another record is dropped. A page gives its own calls and form.
  */
-export function paymentPageMixin<Row>(routePart: string) {
+export function paymentPageMixin<Row extends { status?: number }>(routePart: string, calls: PaymentCalls<Row>) {
   return defineComponent({
     mixins: [commonMixin, routeEntryMixin],
     data() {
@@ -50,6 +55,22 @@ export function paymentPageMixin<Row>(routePart: string) {
       editorState(): Record<string, boolean> {
         return { show: this.isShowEditor, status: this.status, busy: this.loading || this.saving, withImage: this.withImage };
       },
+      /** what both pages give their page frame alike */
+      listPageState(): Record<string, boolean> {
+        return { showDelete: this.showDeleteDialog, showVerify: this.showVerifyDialog };
+      },
+      listPageEvents(): Record<string, (...args: never[]) => void> {
+        return {
+          add: this.onAdd,
+          unbind: this.deleteCard,
+          'update:showDelete': (value: boolean) => {
+            this.showDeleteDialog = value;
+          },
+          'update:showVerify': (value: boolean) => {
+            this.showVerifyDialog = value;
+          },
+        };
+      },
       editorEvents(): Record<string, (...args: never[]) => void> {
         return {
           hide: this.onCloseEditor,
@@ -64,28 +85,32 @@ export function paymentPageMixin<Row>(routePart: string) {
       },
     },
     methods: {
-      // the page's own calls and form
       fetchList(): Promise<ApiReply<PaymentList<Row>>> {
-        return noReply();
+        return calls.list();
       },
-      sendStatus(_id: Id, _status: 0 | 1): Promise<ApiReply<unknown>> {
-        return noReply();
+      sendStatus(id: Id, status: 0 | 1): Promise<ApiReply<unknown>> {
+        return calls.status(id, status);
       },
-      sendDelete(_id: Id): Promise<ApiReply<unknown>> {
-        return noReply();
+      sendDelete(id: Id): Promise<ApiReply<unknown>> {
+        return calls.remove(id);
       },
+      // the page's own form
       resetForm(): void {},
-      add(_name: string): void {},
-      onSubmit(): void {},
+      /** fills a fresh form with the holder's name and the app's currency */
+      startForm(_name: string): void {},
+      /** puts a copy of the record into the form */
+      openForm(_row: Row): void {},
+      /** the record cannot be saved without its picture */
+      pictureMissing(): boolean {
+        return false;
+      },
+      save(): void {},
       onPictureChange(_dataUrl?: string): void {},
+      /** the editor's fields, as one group under the `fields` ref */
       editorFields(): Array<Validatable | undefined> {
-        return [];
+        return [this.$refs.fields as Validatable | undefined];
       },
 
-      /** a cleared field reads as empty, never as null */
-      text(value: string | number | null): string {
-        return value === null ? '' : String(value);
-      },
       required(value: unknown): boolean | string {
         return (value !== null && value !== undefined && value !== '') || this.$t('form_required');
       },
@@ -134,6 +159,30 @@ export function paymentPageMixin<Row>(routePart: string) {
       },
       openEditor(): void {
         this.isShowEditor = true;
+      },
+      add(name: string): void {
+        this.reset();
+        this.startForm(name);
+        // a new record starts switched on, whatever the record opened before
+        this.status = true;
+        this.openEditor();
+        this.layoutPicture();
+      },
+      onOpen(row: Row): void {
+        this.reset();
+        this.openEditor();
+        this.withImage = true;
+        this.openForm(row);
+        this.status = isSwitchedOn(row.status);
+      },
+      onSubmit(): void {
+        if (this.saving || this.loading) return;
+        if (!this.validateEditor()) return;
+        if (this.pictureMissing()) {
+          this.notifyWarning(this.$t('upload_picture_tips'));
+          return;
+        }
+        this.save();
       },
       /** the picture input lays itself out once the editor is visible */
       layoutPicture(): void {
