@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, dispatch, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
+import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
 import { AP_URLS, APP_URL } from './support/ports';
 import { openSignedIn, signInRecord } from './support/session';
 
@@ -178,6 +178,22 @@ describe('hostile back-end text', () => {
     }
     expect(await page.evaluate(() => location.hash)).toBe('#/discovery');
   });
+});
+
+describe('scanned text', () => {
+  it.each(['javascript:window.__xss = 7', 'JAVASCRIPT:window.__xss = 8', ' data:text/html,<script>parent.__xss = 9</script>'])(
+    'a scan of %j opens nothing and runs nothing',
+    async (payload) => {
+      watch(await openSignedIn(browser, { path: '/', fake: { scan: { text: payload, format: 'QR_CODE', cancelled: false } } }));
+      await page.waitForSelector('.o-wallet-action-scan');
+      await page.click('.o-wallet-action-scan');
+      await sleep(800);
+      expect(await fakeCalls(page, 'scan')).toHaveLength(1);
+      expect(await fakeCalls(page, 'openWindow')).toEqual([]);
+      expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+      expect(new URL(page.url()).origin).toBe(APP_URL);
+    },
+  );
 });
 
 describe('content security policy', () => {
