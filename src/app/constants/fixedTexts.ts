@@ -66,6 +66,9 @@ const texts = {
   intraOnlyTip: '该币种目前仅支持 Zelbank 内部转账',
   noDeposits: '禁止充提',
   noDepositsTip: '该币种目前无法进行充提币操作',
+  inviteQrTitle: '邀请二维码',
+  shareToFriends: '分享给朋友',
+  shareDone: '分享成功',
 };
 
 /** What the update prompt says for each status of the over-the-air service. */
