@@ -25,9 +25,22 @@ const noDevtoolsApi: Plugin = {
   load: (id) => (id === '\0no-devtools-api' ? 'export function setupDevtoolsPlugin() {}' : null),
 };
 
+// vue-i18n looks up Vue's current instance by a computed key, which keeps every export of Vue in the build; Vue
+// exports no `currentInstance`, so the lookup always ends in `getCurrentInstance()`, which is what it now calls
+const staticVueLookup: Plugin = {
+  name: 'static-vue-lookup',
+  apply: 'build',
+  transform(code, id) {
+    if (!/[\\/]vue-i18n[\\/]dist[\\/]/.test(id) || !code.includes('import * as Vue')) return null;
+    const lookup = /if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/;
+    if (!lookup.test(code)) throw new Error(`vue-i18n's instance lookup changed in ${id}: look at the static-vue-lookup plugin`);
+    return { code: code.replace(lookup, 'return Vue.getCurrentInstance();'), map: null };
+  },
+};
+
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, cspPlugin(policySources)],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, staticVueLookup, cspPlugin(policySources)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -46,6 +59,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1024,
+    modulePreload: false,
     rolldownOptions: {
       output: {
         // libraries that several screens may need are chunks of their own, fetched only by the screens that use them

@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { currentLocale } from '../i18n';
 import { baseMixin } from './baseMixin';
-import { splitNumber, toFixed, type SplitNumber } from '../money';
+import { splitNumber, toFixed, type SplitNumber } from '../figures';
 import { constantsMixin } from './constantsMixin';
 import { normalizedTranslations, pickTranslation, stickCurrency, type TranslationRecord, type Translations } from './format';
 

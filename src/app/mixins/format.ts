@@ -2,8 +2,8 @@
 export type TranslationRecord = Record<string, Record<string, unknown>>;
 export type Translations = TranslationRecord | string | null | undefined;
 
-// figures live in money.ts; these names stay for the mixins and their callers
-export { splitNumber, toFixed, type SplitNumber } from '../money';
+// figures live in figures.ts; these names stay for the mixins and their callers
+export { splitNumber, toFixed, type SplitNumber } from '../figures';
 
 function parseRecord(text: string): TranslationRecord {
   try {

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { figureDigits, isZeroFigure } from '../figures';
 
 /** What a scanned receive payload is read into: the address, then one field per query parameter. */
 export interface ScanData {
@@ -36,11 +36,7 @@ export const stampedHandover = (payload: string, now: number = Date.now()): stri
 
 function isZeroAmount(amount: unknown): boolean {
   if (typeof amount !== 'string' && typeof amount !== 'number') return false;
-  try {
-    return new Decimal(amount).isZero();
-  } catch {
-    return false;
-  }
+  return figureDigits(amount) !== null && isZeroFigure(amount);
 }
 
 /**

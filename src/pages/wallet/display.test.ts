@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
-  coinPicture, detailBalance, historyRow, listBalance, maskSerial, mixRecords, priceLine, projectPrice, projectShown,
-  recordAmount, shownFigure, valueLine,
+  coinPicture, detailBalance, listBalance, maskSerial, mixRecords, priceLine, projectPrice, projectShown, shownFigure,
+  valueLine,
 } from './display';
+import { historyRow, recordAmount } from './history';
 
 describe('list figures', () => {
   it.each([

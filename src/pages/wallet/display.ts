@@ -3,13 +3,12 @@
  * from its shortest text, so 1.005 rounds to 1.01 and no binary error or exponent reaches the screen.
  */
 import { coinIconPath } from '@/app/mixins/tables';
-import { cut, plain, plainNumberText, round, sum, toDecimal, toFixed } from '@/app/money';
+import { cut, isZeroFigure, plainNumberText, round } from '@/app/figures';
 import type { CurrencyRecord, DecimalValue, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
 
 /** what a masked figure reads while the user hides the figures */
 export const MASK = '****';
 
-const isZeroOrNone = (value: unknown): boolean => toDecimal(value)?.isZero() ?? true;
 
 /** Rule 1: the app's own picture for the ticker, else the server's. */
 export const coinPicture = (coin: Pick<CurrencyRecord, 'currencyNameEn' | 'icoUrl'>): string =>
@@ -17,13 +16,13 @@ export const coinPicture = (coin: Pick<CurrencyRecord, 'currencyNameEn' | 'icoUr
 
 /** Rule 2: "≈ 6.8920 CNY"; without a price the CNY reference price. */
 export function priceLine(coin: Pick<CurrencyRecord, 'price' | 'initPrice'>, fiat: string): string {
-  if (!isZeroOrNone(coin.price)) return `≈ ${round(coin.price, 4)} ${fiat}`;
+  if (!isZeroFigure(coin.price)) return `≈ ${round(coin.price, 4)} ${fiat}`;
   return `≈ ${round(coin.initPrice, 4)} CNY`;
 }
 
 /** Rule 3: the balance as it comes ("1.500000" stays), "0.000000" for none. */
 export function listBalance(amount: DecimalValue | undefined): string {
-  return isZeroOrNone(amount) ? '0.000000' : plainNumberText(amount);
+  return isZeroFigure(amount) ? '0.000000' : plainNumberText(amount);
 }
 
 /** Rule 4: the holding's value, rounded to 2 decimals, and the fiat code. */
@@ -45,43 +44,9 @@ export function maskSerial(serial: string | undefined): string {
   return serial.length >= 14 ? `${serial.slice(0, 7)}***${serial.slice(-7)}` : serial;
 }
 
-/** Rule 9: amount plus fee, exact, in plain notation without trailing zeros; a missing fee counts as 0. */
-export function recordAmount(record: Pick<WalletRecord, 'amount' | 'fee'>): string {
-  return isZeroOrNone(record.amount) ? '0' : plain(sum(record.amount, record.fee));
-}
-
-/** One drawn row of the history (rule 7); null for an entry that draws nothing. */
-export interface HistoryRow {
-  kind: 'wallet' | 'intra';
-  incoming: boolean;
-  /** the masked serial, empty for a transfer */
-  serial: string;
-  time: string;
-  /** the amount shown after the sign */
-  amount: string;
-  /** a wallet row's progress: done, or the status on a scale to 4 */
-  done: boolean;
-  progress: number;
-}
-
-export function historyRow(entry: HistoryEntry): HistoryRow | null {
-  const time = entry.createTime ?? '';
-  if (entry.type) {
-    const done = entry.status === 2;
-    return {
-      kind: 'wallet', incoming: entry.type === 1, serial: maskSerial(entry.walletWaterSn), time,
-      amount: recordAmount(entry), done, progress: done ? 1 : Math.min(Math.max(Number(entry.status) || 0, 0), 4) / 4,
-    };
-  }
-  if (entry.flag) {
-    return { kind: 'intra', incoming: entry.flag === 1, serial: '', time, amount: toFixed(entry.changeAmount, 6), done: true, progress: 1 };
-  }
-  return null;
-}
-
 /** The detail's balance: whole part (or "0"), ".", at most six decimals cut (or "000000" without a holding). */
 export function detailBalance(amount: DecimalValue | undefined): string {
-  if (isZeroOrNone(amount)) return '0.000000';
+  if (isZeroFigure(amount)) return '0.000000';
   const text = plainNumberText(amount);
   const point = text.indexOf('.');
   return point < 0 ? `${text}.00` : `${text.slice(0, point) || '0'}.${text.slice(point + 1, point + 7)}`;
@@ -89,7 +54,7 @@ export function detailBalance(amount: DecimalValue | undefined): string {
 
 /** The detail's price row: a price cut to 5 decimals in the fiat, else the CNY reference as it comes. */
 export function projectPrice(coin: Pick<CurrencyRecord, 'price' | 'initPrice'>, fiat: string): string {
-  if (!isZeroOrNone(coin.price)) return `${cut(coin.price, 5)} ${fiat}`;
+  if (!isZeroFigure(coin.price)) return `${cut(coin.price, 5)} ${fiat}`;
   return `${coin.initPrice === undefined || coin.initPrice === null ? '' : plainNumberText(coin.initPrice)} CNY`;
 }
 

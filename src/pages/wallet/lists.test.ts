@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CurrencyRecord } from '@/app/types/wallet';
-import { familyTokens, fixedBarShown, slideOpening, sortedAssets, totalFigure, type AssetListView } from './lists';
+import { sortedAssets, type AssetListView } from './assetList';
+import { familyTokens, fixedBarShown, slideOpening, totalFigure } from './lists';
 
 const coin = (currencyId: number, currencyNameEn: string, amount?: string): CurrencyRecord =>
   ({ currencyId, currencyNameEn, currencyName: '', icoUrl: '', recharge: 1, transfer: 1, withdraw: 1, trade: 1, amount });

@@ -1,8 +1,7 @@
 /** Which coins the dashboard and the asset list show, and in what order. */
-import { stickCurrency } from '@/app/mixins/format';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import { isInAppPath, isWebAddress } from '@/app/url';
-import { round, toDecimal } from '@/app/money';
+import { round } from '@/app/figures';
 
 /** the product-family tokens, the only coins of the dashboard */
 export const FAMILY_TOKENS = ['Orvane', 'Orvat', 'Orvas'] as const;
@@ -35,28 +34,6 @@ export function totalFigure(total: unknown): TotalFigure {
   const value = round(total, 2);
   const [intPart, decimalPart] = value.split('.');
   return { value, intPart, decimalPart };
-}
-
-export interface AssetListView {
-  criteria: string;
-  hideTinyAsset: boolean;
-  selectable: boolean;
-  signedIn: boolean;
-}
-
-/** A record stays when the hide rule and the search both let it. */
-export function filterAsset(coin: CurrencyRecord, view: AssetListView): boolean {
-  const big = toDecimal(coin.amount)?.greaterThan(1) ?? false;
-  const kept = view.selectable || !view.hideTinyAsset || big;
-  return kept && (coin.currencyNameEn ?? '').toLowerCase().includes((view.criteria ?? '').toLowerCase());
-}
-
-/** Character-code order of the ticker, the filter for a signed-in user, then coin 109 first. */
-export function sortedAssets(coins: readonly CurrencyRecord[], view: AssetListView): CurrencyRecord[] {
-  const ticker = (c: CurrencyRecord) => c.currencyNameEn ?? '';
-  const sorted = [...coins].sort((a, b) => (ticker(a) < ticker(b) ? -1 : ticker(a) > ticker(b) ? 1 : 0));
-  const shown = view.signedIn ? sorted.filter((c) => filterAsset(c, view)) : sorted;
-  return stickCurrency(shown, PINNED_CURRENCY_ID);
 }
 
 /** One slide of the dashboard's strip. */
