@@ -67,6 +67,9 @@ export default defineConfig({
           groups: [
             // what the start needs stays one chunk, helpers it shares with a library included
             { name: 'start', tags: ['$initial'], priority: 1 },
+            // the home tab in its layout, the first screen, is one chunk with what it draws: fetched beside the start,
+            // not as a cascade of small files after it
+            { name: 'first-screen', test: /[\\/]src[\\/](app[\\/]layouts[\\/]MainLayout|pages[\\/]home[\\/]Home)\.vue/, priority: 1 },
             // the Markdown renderer in two parts fetched side by side: alone it would pass the 40 KB a chunk may have
             { name: 'markdown-entities', test: /node_modules[\\/](entities|linkify-it)[\\/]/ },
             { name: 'markdown', test: /node_modules[\\/](markdown-it|mdurl|uc\.micro|punycode\.js)[\\/]/ },

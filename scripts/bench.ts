@@ -19,6 +19,7 @@ import type { RouteRecordRaw } from 'vue-router';
 import { build, type Plugin } from 'vite';
 import { startBackend } from '../dev-backend/server';
 import { hashLoginPassword } from '../src/app/credentialHash';
+import { MESSAGE_KEYS, START_KEYS } from '../src/texts/keys';
 import { findChromium } from '../tests/e2e/support/chromium';
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,7 +35,9 @@ const BUDGET = { firstJs: 120 * KB, cssRatio: 1.15, lazyChunk: 40 * KB };
 const FIRST_SCREEN = '[data-page="page-home"], .page-home, .page-signin';
 /** libraries that only the screens using them may fetch, each in a chunk without app code */
 const LAZY_LIBRARIES = ['markdown-it', 'dompurify', 'qrcode', 'jsbarcode', 'html2canvas', 'modern-screenshot', 'socket.io-client'];
-const PACK = /\/src\/texts\/[a-z]{2}_[A-Z]{2}\.ts$/;
+/** a language's first-screen texts, and the rest of its pack */
+const START_PACK = /\/src\/texts\/start\/[a-z]{2}_[A-Z]{2}\.ts$/;
+const REST_PACK = /\/src\/texts\/[a-z]{2}_[A-Z]{2}\.ts$/;
 const ARTICLE = /\/src\/assets\/articles\/.+\.md/;
 const HEAP_ROUTES = ['/', '/wallet', '/wallet/wallet?currencyId=1', '/c2c', '/exchange', '/user'];
 
@@ -52,6 +55,21 @@ interface Start {
   storage: Record<string, string>;
   js: string[];
   css: string[];
+}
+
+/** Message keys the first screen's own code names that the start part of a pack does not hold. */
+function keysNamedOutsideStart(modules: string[]): string[] {
+  const keys = new Set(MESSAGE_KEYS);
+  const ready = new Set(START_KEYS);
+  const named = new Set<string>();
+  for (const module of modules) {
+    const file = module.replace(/\?.*$/, '');
+    if (!file.startsWith(join(root, 'src')) || !/\.(ts|vue)$/.test(file) || /\/src\/texts\//.test(file)) continue;
+    for (const [, text] of readFileSync(file, 'utf8').matchAll(/['"`]([A-Za-z0-9_.]+)['"`]/g)) {
+      if (keys.has(text) && !ready.has(text)) named.add(text);
+    }
+  }
+  return [...named].sort();
 }
 
 const gzCache = new Map<string, number>();
@@ -282,8 +300,14 @@ for (const start of starts) {
   if (!start.gated) continue;
   rule(js <= BUDGET.firstJs, `first-screen JavaScript, ${start.name}: ${kb(js)} over ${kb(BUDGET.firstJs)}`);
   rule(css <= emptyCss * BUDGET.cssRatio, `first-screen CSS, ${start.name}: ${kb(css)} over ${BUDGET.cssRatio} times the empty app's`);
-  const packs = start.js.filter((f) => byFile.get(f)?.modules.some((m) => PACK.test(m)));
-  rule(packs.length === 1, `${start.name}: ${packs.length} message packs at start (${packs.join(', ')}), not one`);
+  const modulesAtStart = start.js.flatMap((f) => byFile.get(f)?.modules ?? []);
+  const packs = modulesAtStart.filter((m) => START_PACK.test(m) || REST_PACK.test(m)).map((m) => relative(root, m));
+  rule(
+    packs.length === 1 && START_PACK.test(join(root, packs[0])),
+    `${start.name}: the texts at start are ${packs.join(', ') || 'none'}, not one language's start part`,
+  );
+  const unready = keysNamedOutsideStart(modulesAtStart);
+  rule(unready.length === 0, `${start.name}: the first screen names keys missing from START_KEYS: ${unready.join(', ')}`);
   for (const library of LAZY_LIBRARIES) {
     const holder = start.js.find((f) => byFile.get(f)?.modules.some((m) => m.includes(`/node_modules/${library}/`)));
     rule(!holder, `${start.name}: ${library} is fetched at start (${holder})`);

@@ -11,8 +11,9 @@ import { storageGet } from './app/storage';
 import { iconMapFn, mdiIconSet } from './app/icons';
 import { bindToasts, notifyHelpers, prefetchToasts } from './app/notify';
 import { configureHttpClient, httpClient } from './app/http/httpClient';
-import { i18n, loadPacks, setLocale } from './app/i18n';
+import { currentLocale, i18n, loadPacks, loadStartTexts, setLocale } from './app/i18n';
 import { useNative } from './app/native';
+import { START_LOCATION } from 'vue-router';
 import { router } from './app/router';
 import { store } from './app/store';
 import { setNoticeNavigator } from './app/store/message';
@@ -50,9 +51,13 @@ if (config.allowTestHooks) {
   (window as unknown as Record<string, unknown>).__app = { store, router, i18n, httpClient, notifyHelpers };
 }
 
-// the start locale is known before the root view exists: fetch its pack, and only that one, right away
+// the start locale is known before the root view exists: fetch the first screens' texts of its pack, and only
+// those, right away; the rest of the pack follows that screen
 const startLocale = chooseStartLocale(storageGet('locale'), navigator.language, null).locale;
-const packs = loadPacks(startLocale);
+const packs = loadStartTexts(startLocale);
+// every screen after the first is drawn with its language's whole pack (a failed fetch still lets it open)
+router.beforeEach((_to, from) =>
+  from === START_LOCATION ? true : loadPacks(currentLocale()).then(() => true, () => true));
 
 // the first screen's lazy route components are fetched beside the pack, not after it: the router asks the same
 // loaders again later and gets the modules already on their way
@@ -78,6 +83,7 @@ shell.onReady(() => {
     void router.isReady().then(() => {
       prefetchToasts();
       mdiIconSet.prefetch();
+      void loadPacks(currentLocale()).catch(() => {});
     });
   });
 });

@@ -26,11 +26,14 @@ const flatResolver: MessageResolver = (pack, key) => {
 
 const FALLBACK_PACK = 'en_US';
 
-const packLoaders: Record<string, () => Promise<{ default: Pack }>> = {
-  en_US: () => import('../texts/en_US'),
-  zh_CN: () => import('../texts/zh_CN'),
-  zh_TW: () => import('../texts/zh_TW'),
-  ru_RU: () => import('../texts/ru_RU'),
+type PackLoader = () => Promise<{ default: Pack }>;
+
+/** Each language's texts in two chunks: what the first screens draw, and the rest. */
+const packLoaders: Record<string, { start: PackLoader; rest: PackLoader }> = {
+  en_US: { start: () => import('../texts/start/en_US'), rest: () => import('../texts/en_US') },
+  zh_CN: { start: () => import('../texts/start/zh_CN'), rest: () => import('../texts/zh_CN') },
+  zh_TW: { start: () => import('../texts/start/zh_TW'), rest: () => import('../texts/zh_TW') },
+  ru_RU: { start: () => import('../texts/start/ru_RU'), rest: () => import('../texts/ru_RU') },
 };
 
 /** Locale names and the pack each one is registered with. */
@@ -38,22 +41,29 @@ const registrations: Record<string, string> = {
   en_US: 'en_US', zh_CN: 'zh_CN', zh_TW: 'zh_TW', zh_HK: 'zh_TW', ru_RU: 'ru_RU',
 };
 
+type Part = 'start' | 'rest';
 const loading = new Map<string, Promise<void>>();
+const loaded = new Set<string>();
 
-function loadPack(pack: string): Promise<void> {
-  let pending = loading.get(pack);
+function loadPart(pack: string, part: Part): Promise<void> {
+  const id = `${pack}/${part}`;
+  let pending = loading.get(id);
   if (!pending) {
-    pending = packLoaders[pack]().then(({ default: messages }) => {
-      for (const [locale, name] of Object.entries(registrations)) {
-        if (name === pack) i18n.global.setLocaleMessage(locale, messages);
-      }
+    pending = packLoaders[pack][part]().then(({ default: messages }) => {
+      // the locales of one pack share one record of texts
+      const locales = Object.keys(registrations).filter((locale) => registrations[locale] === pack);
+      const texts = { ...(i18n.global.getLocaleMessage(locales[0]) as Pack), ...messages };
+      for (const locale of locales) i18n.global.setLocaleMessage(locale, texts);
+      loaded.add(id);
     });
     // a failed fetch is tried again by the next use
-    pending.catch(() => loading.delete(pack));
-    loading.set(pack, pending);
+    pending.catch(() => loading.delete(id));
+    loading.set(id, pending);
   }
   return pending;
 }
+
+const loadWhole = (pack: string) => Promise.all([loadPart(pack, 'start'), loadPart(pack, 'rest')]).then(() => undefined);
 
 // the composition mode: only it hands our compiler to the translation; pages still use $t and $i18n
 export const i18n = createI18n({
@@ -65,18 +75,30 @@ export const i18n = createI18n({
   messageCompiler: compilePlain,
   messageResolver: flatResolver,
   // a text the shown pack lacks comes from the English pack, fetched the first time one is asked for
-  missing: () => {
-    if (!loading.has(FALLBACK_PACK)) void loadPack(FALLBACK_PACK).catch(() => {});
+  missing: (locale) => {
+    const pack = registrations[locale];
+    // until the rest of the shown pack is in, a text may just not have arrived yet
+    if (pack && pack !== FALLBACK_PACK && !loaded.has(`${pack}/rest`)) return;
+    void loadWhole(FALLBACK_PACK).catch(() => {});
   },
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
 });
 
-/** Each pack is a chunk of its own, fetched once: the start locale's before anything is shown, others on a switch. */
+/**
+ * A language's whole pack, each part fetched once: the start locale's rest once the first screen is drawn, other
+ * languages on a switch.
+ */
 export function loadPacks(locale = FALLBACK_PACK): Promise<void> {
   const pack = registrations[locale];
-  return pack ? loadPack(pack) : Promise.resolve();
+  return pack ? loadWhole(pack) : Promise.resolve();
+}
+
+/** The start part of a language's pack: the texts of the first screens, fetched before they are drawn. */
+export function loadStartTexts(locale = FALLBACK_PACK): Promise<void> {
+  const pack = registrations[locale];
+  return pack ? loadPart(pack, 'start') : Promise.resolve();
 }
 
 export function setLocale(locale: string): void {

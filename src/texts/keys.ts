@@ -256,6 +256,23 @@ export const PACK_GAPS: Record<PackName, readonly string[]> = {
   ],
 };
 
+// The texts the first screens draw (the tab bar, home, the sign-in page and the start-up warnings), and the
+// route names that read as keys there: each pack ships them in a small part of its own under start/, fetched
+// before the first screen; the rest follows once that screen is drawn. The bench checks that every key the first
+// screen's code names is here.
+export const START_KEYS: readonly string[] = [
+  'amount', 'app', 'app.name', 'app.slogan', 'assets', 'assets_total', 'currency', 'deposit', 'exchange',
+  'fingerprint', 'game', 'market', 'number', 'order', 'otc', 'otc_exchange', 'otc_order_status_close',
+  'otc_order_status_new', 'otc_order_status_transfer', 'otc_order_status_confirmed', 'otc_order_status_transferred',
+  'otc_order_status_done', 'otc_order_status_exception', 'password', 'password_forgot', 'password_input',
+  'password_rule', 'pay_biological_touch', 'pay_biological_face', 'phone', 'phone_input', 'phone_rule', 'redpacket',
+  'request_failed', 'security', 'service', 'setting', 'signin', 'signin_account', 'signin_account_no',
+  'signin_faceid', 'signin_fingerprint', 'signin_tips', 'status', 'system', 'token', 'trade', 'transfer', 'update',
+  'upgrade', 'user', 'version', 'wallet', 'wallet_tools', 'about', 'back', 'cancel', 'code', 'copied', 'discovery',
+  'exit_tap', 'home', 'invitation', 'mall', 'my', 'payment', 'payments', 'person', 'receipt', 'refresh', 'scan',
+  'scan_ar', 'show', 'signup',
+];
+
 export function expectedPackKeys(pack: PackName): string[] {
   const gaps = new Set(PACK_GAPS[pack]);
   return MESSAGE_KEYS.filter((key) => !gaps.has(key));

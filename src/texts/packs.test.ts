@@ -1,15 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { MESSAGE_KEYS, PACK_NAMES, expectedPackKeys, type PackName } from './keys';
+import { PACK_NAMES, START_KEYS, expectedPackKeys, type PackName } from './keys';
 
 type Pack = Record<string, string>;
 
 // Packs are picked up by file name, so a pack that is not written yet is skipped here instead of breaking the
 // whole file; the last test insists that all of them ship.
-const modules = import.meta.glob<{ default: Pack }>('./*_*.ts', { eager: true });
+// A language's texts are its start part (under start/) and the rest; the checks below read them as one pack.
+const modules = import.meta.glob<{ default: Pack }>(['./*_*.ts', './start/*_*.ts'], { eager: true });
 const packs: Partial<Record<PackName, Pack>> = {};
+const startParts: Partial<Record<PackName, Pack>> = {};
+const restParts: Partial<Record<PackName, Pack>> = {};
 for (const [path, module] of Object.entries(modules)) {
-  const name = PACK_NAMES.find((pack) => path === `./${pack}.ts`);
-  if (name) packs[name] = module.default;
+  const rest = PACK_NAMES.find((pack) => path === `./${pack}.ts`);
+  const start = PACK_NAMES.find((pack) => path === `./start/${pack}.ts`);
+  if (rest) restParts[rest] = module.default;
+  if (start) startParts[start] = module.default;
+}
+for (const name of PACK_NAMES) {
+  if (restParts[name] && startParts[name]) packs[name] = { ...startParts[name], ...restParts[name] };
 }
 const present = PACK_NAMES.filter((name) => packs[name] !== undefined);
 
@@ -50,10 +58,11 @@ describe.each(PACK_NAMES)('%s pack', (name) => {
       expect({ missing, extra }).toEqual({ missing: [], extra: [] });
     });
 
-    it('lists its keys in catalogue order', () => {
-      const pack = packOf(name);
-      const order = MESSAGE_KEYS.filter((key) => Object.hasOwn(pack, key));
-      expect(Object.keys(pack).filter((key) => MESSAGE_KEYS.includes(key))).toEqual(order);
+    it('holds the start keys in its start part and every other key in the rest', () => {
+      const start = new Set(START_KEYS);
+      const expected = expectedPackKeys(name);
+      expect(Object.keys(startParts[name] ?? {})).toEqual(expected.filter((key) => start.has(key)));
+      expect(Object.keys(restParts[name] ?? {})).toEqual(expected.filter((key) => !start.has(key)));
     });
 
     it('carries exactly the placeholders of each key', () => {

@@ -13,7 +13,6 @@ const ru_RU: Record<string, string> = {
   'address_receipt_memo_tips': 'Калі ласка, запоўніце мемо, інакш залічэнне або вывад будуць затрыманы!',
   'address_transfer': 'Адрес перевода',
 
-  'amount': 'Сумма',
   'amount_actual': 'Фактическая сумма',
   'amount_incorrect': 'Введите правильную сумму',
   'amount_input': 'Введите сумму',
@@ -22,7 +21,6 @@ const ru_RU: Record<string, string> = {
   'amount_single': 'Сумма каждого',
   'amount_total': 'Общая сумма',
 
-  'app': 'Приложение',
   // Reads "Block" as the verb; kept as the pack has always shown it.
   'app_block_browser': 'Заблокировать браузер',
   'app_earn_coin': 'Заработать монеты',
@@ -30,8 +28,6 @@ const ru_RU: Record<string, string> = {
   'app_mortgage_loan': 'Кредит под залог',
   'app_thirdparty': 'Сторонние приложения',
   'app_trade_speedup': 'Ускоритель транзакций',
-  'app.name': 'Orvane',
-  'app.slogan': 'Практикующие специалисты в области блокчейна и криптовалют',
   'app.description':
     'Orvane — новый криптовалютный кошелек, предлагающий безопасные и удобные комплексные решения для цифровых активов.',
   'app_mintaro': 'Mintaro',
@@ -46,10 +42,8 @@ const ru_RU: Record<string, string> = {
   'apply_process_wechat': 'Добавьте бизнес-контакт',
   'apply_process_wechat_desc': 'Добавьте наш бизнес-контакт в WeChat по ID аккаунта, указанному ниже.',
 
-  'assets': 'Активы',
   'assets_alt': 'Активы',
   'assets_hide_tiny': 'Скрыть мелкие активы',
-  'assets_total': 'Всего активов',
   'assets_view': 'Просмотр активов',
 
   'balance': 'Баланс',
@@ -61,7 +55,6 @@ const ru_RU: Record<string, string> = {
   'copy_address': 'Копировать адрес',
   'copy_link': 'Копировать ссылку',
 
-  'currency': 'Валюта',
   'currency_block_browser': 'Обозреватель блоков',
   'currency_block_browsing': 'Просмотр блока',
   'currency_crypto': 'Криптовалюта',
@@ -82,7 +75,6 @@ const ru_RU: Record<string, string> = {
   'date_validity_select': 'Выберите срок действия',
   'date_validity_to': 'Действует до',
 
-  'deposit': 'Депозит',
   'deposit_subscribe': 'Подписаться',
   'deposit_subscribe_amount': 'Сумма подписки',
   'deposit_subscribe_amount_min': 'Минимальная сумма',
@@ -161,7 +153,6 @@ const ru_RU: Record<string, string> = {
   'distribution_lock_userinfo': 'Данные пользователя',
   'distribution_lock_userid': 'UID/телефон',
 
-  'exchange': 'Обмен',
   'exchange_record': 'История обменов',
   'exchange_record_none': 'Записи не найдены',
   'exchange_record_recent': 'Последние обмены',
@@ -171,12 +162,10 @@ const ru_RU: Record<string, string> = {
   'fee_input': 'Введите комиссию',
   'fee_miner': 'Комиссия майнера',
 
-  'fingerprint': 'Отпечаток пальца',
   'fingerprint_enable': 'Включить отпечаток пальца',
   'fingerprint_enable_tips': 'Сначала включите {text}',
   'fingerprint_enable_system_tips': 'Добавьте и включите {text} в настройках системы',
 
-  'game': 'Игры',
 
   'invite_code': 'Код приглашения',
   'invite_code_input': 'Код приглашения (необязательно)',
@@ -191,27 +180,20 @@ const ru_RU: Record<string, string> = {
   'key_private_export': 'Экспорт закрытого ключа',
   'key_public': 'Открытый ключ',
 
-  'market': 'Рынок',
   'market_favorite': 'Избранное',
   'market_volume': 'Объем',
 
-  'number': 'шт.',
   'number_view': 'Показать номер',
   'number_input': 'Введите количество',
   'number_redpacket': 'Количество',
 
-  'order': 'Ордер',
   'order_detail': 'Детали ордера',
   'order_digest': 'Сводка ордера',
 
-  'password': 'Пароль',
   'password_change': 'Изменить пароль',
-  'password_forgot': 'Забыли пароль?',
-  'password_input': 'Введите пароль',
   'password_reinput': 'Подтвердите пароль',
   'password_reinput_tip': 'Введите пароль еще раз',
   'password_reset': 'Сброс пароля',
-  'password_rule': 'Используйте комбинацию из 8–16 букв и цифр.',
   'password_signin': 'Пароль для входа',
   'password_signin_set': 'Задайте пароль',
   'password_tips_match': 'Пароли не совпадают',
@@ -228,18 +210,12 @@ const ru_RU: Record<string, string> = {
   'pay_micro_limit': 'Лимит микроплатежа',
   'pay_password': 'Оплата паролем',
   'pay_biological_id': 'Оплата по биометрии',
-  'pay_biological_touch': 'Оплата по TouchID',
-  'pay_biological_face': 'Оплата по FaceID',
 
-  'phone': 'Телефон',
-  'phone_input': 'Введите номер мобильного',
-  'phone_rule': 'Введите правильный номер мобильного',
 
   'product': 'Продукт',
   'product_instruction': 'Инструкция по продукту',
   'product_instruction_alt': 'Инструкция',
 
-  'redpacket': 'Redpacket',
   'redpacket_coin_total': 'Итого',
   'redpacket_claim': 'Получить',
   'redpacket_claim_luckiest': 'Самый удачливый',
@@ -279,7 +255,6 @@ const ru_RU: Record<string, string> = {
   'redpacket_equal_password_alt': 'Redpacket с паролем',
   'redpacket_lucky_password_alt': 'Счастливый Redpacket с паролем',
 
-  'request_failed': 'Запрос не выполнен, попробуйте ещё раз.',
 
   'reward': 'Награда',
   'reward_rate': 'Ставка вознаграждения',
@@ -290,10 +265,8 @@ const ru_RU: Record<string, string> = {
   'save_gallery': 'Сохранить в галерею',
   'save_image': 'Сохранить изображение',
 
-  'security': 'Центр безопасности',
   'security_alt': 'Безопасность',
 
-  'service': 'Сервис',
   'service_application': 'Заявка на листинг токена',
   'service_agree': 'Я принимаю ',
   'service_agree_alt': 'Я согласен',
@@ -308,15 +281,9 @@ const ru_RU: Record<string, string> = {
   'service_enable': 'Включить',
   'service_enable_alt': 'Включить сервис',
 
-  'setting': 'Настройки',
   'setting_off': 'Выкл.',
   'setting_on': 'Вкл.',
 
-  'signin': 'Вход',
-  'signin_account': 'Вход по аккаунту',
-  'signin_faceid': 'Вход по FaceID',
-  'signin_fingerprint': 'Биометрический вход',
-  'signin_tips': 'Пользователи Zelex могут войти напрямую.',
 
   'social': 'Соцсети',
   'social_wechat': 'WeChat',
@@ -327,11 +294,9 @@ const ru_RU: Record<string, string> = {
   'social_picture': 'Отправить изображение',
   'social_share': 'Поделиться',
 
-  'status': 'Статус',
   'status_done': 'Выполнено',
   'status_inprogress': 'В процессе',
 
-  'system': 'Система',
   'system_setting': 'Настройки',
 
   // Units follow a count directly or after a blank; abbreviations read right with any count.
@@ -354,11 +319,9 @@ const ru_RU: Record<string, string> = {
   'time_buy': 'Время покупки',
   'time_due': 'Время погашения',
 
-  'token': 'Токен',
   'token_select': 'Выберите токен',
   'token_select_alt': 'Выберите токен',
 
-  'trade': 'Торговля',
   'trade_confirm': 'Подтвердить',
   'trade_intra_platform': 'Транзакция внутри платформы',
   'trade_pass': 'Пароль транзакций',
@@ -370,7 +333,6 @@ const ru_RU: Record<string, string> = {
   'trade_available': 'Доступно для торговли',
   'trade_unavailable': 'Недоступно для торговли',
 
-  'transfer': 'Перевод',
   'transfer_detail': 'Детали перевода',
   'transfer_digest': 'Сводка перевода',
   'transfer_intra': 'Внутренний перевод',
@@ -384,9 +346,7 @@ const ru_RU: Record<string, string> = {
   'unit_persons': 'чел.',
   'unit_times': 'раз',
 
-  'update': 'Обновление',
 
-  'user': 'Пользователь',
   'user_add': 'Добавить пользователя',
   'user_count': 'Число пользователей',
   'user_nickname': 'Никнейм',
@@ -400,11 +360,9 @@ const ru_RU: Record<string, string> = {
   'vcode_send': 'Отправить VCode',
   'vcode_send_tip': 'VCode отправлен на этот телефон',
 
-  'version': 'Версия',
   'version_current': 'Текущая версия',
   'version_update': 'Проверить обновления',
 
-  'wallet': 'Кошелек',
   'wallet_alt': 'Orvane',
   'wallet_backup': 'Резервная копия кошелька',
   'wallet_balance': 'Баланс кошелька',
@@ -412,7 +370,6 @@ const ru_RU: Record<string, string> = {
   'wallet_balance_insufficient': 'Недостаточно средств',
   'wallet_delete': 'Удалить кошелек',
   'wallet_in_done': 'Перевод в ваш кошелек',
-  'wallet_tools': 'Инструменты кошелька',
 
   'zelex': 'Ravik',
   'zelex_download': 'Скачайте и установите приложение Ravik',
@@ -422,35 +379,29 @@ const ru_RU: Record<string, string> = {
   'zelex_exchange_Orvane_use': 'а затем используйте в Zelpay.',
   'zelex_signin_Orvane': 'После установки войдите с аккаунтом Zelpay напрямую.',
 
-  'about': 'О приложении',
   'aboutus': 'О нас',
   'account': 'Аккаунт',
   'all': 'Все',
   'Application': 'Заявка',
   'asset': 'Активы',
   'asset_add': 'Добавить актив',
-  'back': 'Назад',
   'basic': 'Основное',
   'basic_info': 'Основная информация',
   'cache': 'Кэш',
   'cache_clean': 'Очистить кэш',
-  'cancel': 'Отмена',
   'cancelled': 'Отменено',
   'close': 'Закрыть',
-  'code': 'Код',
   'code_dialling': 'Телефонный код',
   'coming_soon': 'Скоро',
   'comment': 'Комментарий',
   'comment_default': 'Желаем процветания',
   'confirm': 'OK',
   'congratulations': 'Поздравляем!',
-  'copied': 'Скопировано',
   'countup': 'Итого',
   'day': 'День',
   'days': 'дн.',
   'details': 'Подробности',
   'details_view': 'Подробнее',
-  'discovery': 'Обзор',
   'download': 'Скачать',
   'edit': 'Изменить',
   'Exchange': 'Биржа',
@@ -462,27 +413,22 @@ const ru_RU: Record<string, string> = {
   'information': 'Информация',
   'Information': 'Инфо',
   'introduction': 'Описание',
-  'invitation': 'Пригласить друзей',
   'invited': 'Приглашено',
   'join_community': 'Подписывайтесь на нас',
   'join_us': 'Присоединяйтесь к нам',
   'language': 'Язык',
   'language_select': 'Выберите язык',
-  'my': 'Профиль',
   'news': 'Новости',
   'news_breaking': 'Срочные новости',
   'next': 'Далее',
   'note': 'Примечание',
-  'person': 'чел.',
   'previous': 'Назад',
   'project': 'Проект',
   'project_name': 'Название проекта',
   'qrcode': 'QR-код',
   'qrcode_copy_address': 'Копировать адрес',
-  'receipt': 'Получить',
   'remove': 'Удалить',
   'remove_alt': 'Удалить',
-  'scan': 'Сканировать',
   'search': 'Поиск',
   'select': 'Выбрать',
   'select_tip': 'Выберите',
@@ -493,7 +439,6 @@ const ru_RU: Record<string, string> = {
   'shared': 'Отправлено',
   'shine': 'Похвастаться',
   'signout': 'Выйти',
-  'signup': 'Регистрация',
   'signup_tips': 'Регистрируясь, вы подтверждаете, что прочитали и принимаете: ',
   'signuped': ' Зарегистрирован ',
   'submit': 'Отправить',

@@ -35,7 +35,10 @@ const toasts = (page: Page) => page.locator('.q-notification').allInnerTexts();
 
 describe('HTTP client', () => {
   it('adds the session values and common headers read from storage at the time of the call', async () => {
-    const { page, context } = await openApp(browser, { storage: { zelpay_locale: 'en_GB', zelpay_userinfo: JSON.stringify(user) } });
+    // a page that calls nothing with the made-up session, which the back end would end
+    const { page, context } = await openApp(browser, {
+      path: '/system/about', storage: { zelpay_locale: 'en_GB', zelpay_userinfo: JSON.stringify(user) },
+    });
     await call(page, '/system/heartbeat', { uid: 'mine', a: '1' });
     let [logged] = (await requests('/system/heartbeat')).filter((r) => r.query.a === '1');
     expect(logged.query).toEqual({ a: '1', uid: '7', uuid: 'u-7', token: 't-7', local: 'en_GB' });

@@ -24,12 +24,14 @@ export interface TransportResponse {
 }
 
 export class TransportError extends Error {
-  constructor(
-    message: string,
-    readonly code: 'ERR_NETWORK' | 'ECONNABORTED' | 'ERR_BAD_RESPONSE',
-    readonly status?: number,
-  ) {
+  // set in the constructor, not as class fields: the build then needs no field helpers at start
+  declare readonly code: 'ERR_NETWORK' | 'ECONNABORTED' | 'ERR_BAD_RESPONSE';
+  declare readonly status?: number;
+
+  constructor(message: string, code: TransportError['code'], status?: number) {
     super(message);
+    this.code = code;
+    this.status = status;
   }
 }
 

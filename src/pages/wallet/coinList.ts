@@ -1,19 +1,19 @@
 import { defineComponent } from 'vue';
 import { walletApi } from '@/app/api/wallet';
-import { sampleCurrencies } from '@/app/constants/sampleCurrencies';
-import { commonMixin } from '@/app/mixins';
+import { commonMixin } from '@/app/mixins/commonMixin';
 import type { AssetSummary, CurrencyRecord } from '@/app/types/wallet';
 import { coinPicture, listBalance, priceLine, shownFigure } from './display';
 
 /**
  * The coin list of the dashboard and the asset list: the user's holdings when signed in, the platform's coins
- * otherwise or when the holdings are refused; the built-in samples until the first answer.
+ * otherwise or when the holdings are refused. Until the first answer the asset list shows the built-in samples;
+ * the dashboard, which shows only the family tokens and no sample is one, starts empty.
  */
 export const coinListMixin = defineComponent({
   mixins: [commonMixin],
   data() {
     return {
-      coins: [...sampleCurrencies] as CurrencyRecord[],
+      coins: [] as CurrencyRecord[],
       loading: false,
     };
   },
