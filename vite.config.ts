@@ -38,9 +38,23 @@ const staticVueLookup: Plugin = {
   },
 };
 
+// the first screen's chunk is fetched while the start chunk is still being read, not once it has run
+const preloadFirstScreen: Plugin = {
+  name: 'preload-first-screen',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.name === 'first-screen');
+      if (!chunk) return [];
+      return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' }];
+    },
+  },
+};
+
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, staticVueLookup, cspPlugin(policySources)],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, staticVueLookup, preloadFirstScreen, cspPlugin(policySources)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
