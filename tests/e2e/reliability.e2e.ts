@@ -330,7 +330,7 @@ const failures: Array<[string, Record<string, unknown>, 'answered' | 'lost']> = 
 describe('failures over the main screens', () => {
   const cases = Object.keys(screens).flatMap((name) => failures.map(([kind, fault, answer]) => [name, kind, fault, answer] as const));
 
-  it.each(cases)('%s, %s: one warning at most, nothing left loading, and the action works again', async (name, _kind, fault, answer) => {
+  it.each(cases)('%s, %s: its warning at most once, nothing left loading, and the action works again', async (name, _kind, fault, answer) => {
     const screen = screens[name];
     await screen.open();
     const before = (await requests(screen.path)).length;
@@ -414,7 +414,9 @@ describe('a flapping access point', () => {
     await control('fault', { path: TRANSFER, method: 'POST', delayMs: 10500, times: 1 });
     await screens.transfer.act();
     await expect.poll(async () => (await requests(TRANSFER)).length, { timeout: 15000 }).toBe(1);
+    const beats = (await requests('/system/heartbeat')).length;
     await waitUntilIdle(20000, screens.transfer.button);
+    await expect.poll(async () => (await requests('/system/heartbeat')).length, { timeout: 5000 }).toBeGreaterThanOrEqual(beats + 3);
     await page.waitForFunction(() => !document.querySelector('.q-notification'), undefined, { timeout: 5000 });
     expect(await requests(TRANSFER)).toHaveLength(1);
 
