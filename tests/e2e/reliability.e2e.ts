@@ -258,8 +258,8 @@ interface Screen {
   button?: string;
   /** the action's success, once it is done again with the fault cleared */
   succeeded(): Promise<unknown>;
-  /** toasts the failure of each kind shows: the client's for an error answer, the screen's for a lost one */
-  toasts: { answered: number; lost: number };
+  /** whether the failure shows its warning: the client's for an error answer, the screen's own for a lost one */
+  toasts: { answered: boolean; lost: boolean };
 }
 
 const screens: Record<string, Screen> = {
@@ -276,7 +276,7 @@ const screens: Record<string, Screen> = {
     act: () => page.click('.page-signin .o-signin-submit'),
     button: '.page-signin .o-signin-submit',
     succeeded: () => page.waitForSelector('.page-user .o-user-name'),
-    toasts: { answered: 1, lost: 1 },
+    toasts: { answered: true, lost: true },
   },
   'wallet dashboard': {
     path: '/wallet/assets',
@@ -291,7 +291,7 @@ const screens: Record<string, Screen> = {
       await goTo(page, '/wallet/');
     },
     succeeded: () => page.waitForFunction(() => !document.querySelector('.page-wallet .o-wallet-total')?.textContent?.startsWith('0.00')),
-    toasts: { answered: 1, lost: 0 },
+    toasts: { answered: true, lost: false },
   },
   transfer: {
     path: TRANSFER,
@@ -315,22 +315,23 @@ const screens: Record<string, Screen> = {
     act: () => page.click('.page-transfer .o-transfer-confirm'),
     button: '.page-transfer .o-transfer-confirm',
     succeeded: () => page.waitForSelector('.page-wallet', { state: 'visible' }),
-    toasts: { answered: 1, lost: 1 },
+    toasts: { answered: true, lost: true },
   },
 };
 
-const failures: Array<[string, Record<string, unknown>, 'answered' | 'lost']> = [
-  ['an HTTP 500', { http: 500, times: 1 }, 'answered'],
-  ['a reply that is not JSON', { malformed: true, times: 1 }, 'answered'],
-  ['a reply past the time-out', { delayMs: 10500, times: 1 }, 'lost'],
+/** kind, fault, whether an answer came, and the warning's text */
+const failures: Array<[string, Record<string, unknown>, 'answered' | 'lost', RegExp]> = [
+  ['an HTTP 500', { http: 500, times: 1 }, 'answered', /^Request failed with status code 500$/],
+  ['a reply that is not JSON', { malformed: true, times: 1 }, 'answered', /^Malformed reply: /],
+  ['a reply past the time-out', { delayMs: 10500, times: 1 }, 'lost', /^timeout of 10000ms exceeded$/],
   // held until cleared: the web view resends a request whose reused connection died, and that resend must fail too
-  ['a dropped connection', { drop: true }, 'lost'],
+  ['a dropped connection', { drop: true }, 'lost', /^Network Error$/],
 ];
 
 describe('failures over the main screens', () => {
-  const cases = Object.keys(screens).flatMap((name) => failures.map(([kind, fault, answer]) => [name, kind, fault, answer] as const));
+  const cases = Object.keys(screens).flatMap((name) => failures.map((failure) => [name, ...failure] as const));
 
-  it.each(cases)('%s, %s: its warning at most once, nothing left loading, and the action works again', async (name, _kind, fault, answer) => {
+  it.each(cases)('%s, %s: its warning at most once, nothing left loading, and the action works again', async (name, _kind, fault, answer, text) => {
     const screen = screens[name];
     await screen.open();
     const before = (await requests(screen.path)).length;
@@ -341,8 +342,7 @@ describe('failures over the main screens', () => {
     await waitUntilIdle(20000, screen.button);
     // a late second toast would show by now
     await sleep(500);
-    const seen = await toastsSeen();
-    expect(seen.length, seen.join(' | ')).toBe(screen.toasts[answer]);
+    expect(await toastsSeen()).toEqual(screen.toasts[answer] ? [expect.stringMatching(text)] : []);
     expect(await page.evaluate(() => localStorage.getItem('zelpay_baseURL'))).toSatisfy((url: string) => AP_URLS.includes(url));
 
     await control('faults', undefined, 'DELETE');
