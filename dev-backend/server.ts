@@ -117,6 +117,12 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       if (delay > 0) await sleep(delay);
       const fault = takeFault(state, path, request.method);
       if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop) {
+        // the connection dies with the request read and no answer sent
+        reply.hijack();
+        request.raw.socket.destroy();
+        return undefined;
+      }
       if (fault?.http) return reply.code(fault.http).send({ error: `HTTP ${fault.http}` });
       if (fault?.malformed) return reply.type('text/html').send('<html>not an envelope</html>');
       if (fault?.status !== undefined) return reply.send(fail(fault.status, fault.message ?? `status ${fault.status}`));

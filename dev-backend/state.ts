@@ -26,6 +26,8 @@ export interface Fault {
   delayMs?: number;
   /** answer a body that is not an envelope */
   malformed?: boolean;
+  /** close the connection without any answer */
+  drop?: boolean;
   /** how many calls it applies to; absent: until cleared */
   times?: number;
 }

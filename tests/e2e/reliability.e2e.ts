@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
+import { control, dispatch, fakeCalls, goTo, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
 import { AP_URLS, APP_URL } from './support/ports';
-import { openSignedIn, signInRecord } from './support/session';
+import { DEMO_USER, openSignedIn, SECOND_USER, signInRecord } from './support/session';
 
 let browser: Browser;
 let page: Page;
@@ -220,4 +220,213 @@ describe('content security policy', () => {
     expect((await counters()).violations).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+});
+
+/** Counts every toast the page shows from now on, however briefly it stays. */
+const recordToasts = (target: Page) =>
+  target.evaluate(() => {
+    const w = window as unknown as { __toasts: Set<Element> };
+    w.__toasts = new Set();
+    new MutationObserver(() => {
+      for (const toast of Array.from(document.querySelectorAll('.q-notification'))) w.__toasts.add(toast);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+const toastsSeen = () =>
+  page.evaluate(() =>
+    Array.from((window as unknown as { __toasts: Set<Element> }).__toasts, (toast) =>
+      toast.querySelector('.q-notification__message')?.textContent?.trim() ?? ''));
+
+/** No spinner, no inner loading, no button in its loading state, and the action's own button usable. */
+const waitUntilIdle = (timeout: number, button = '') =>
+  page.waitForFunction(
+    (b) => !document.querySelector('.q-spinner, .q-inner-loading, .q-btn--loading') && (!b || !document.querySelector(b)?.matches('[disabled], .disabled')),
+    button,
+    { timeout },
+  );
+
+const USDT = 4;
+const TRANSFER = '/wallet/transfer';
+const transferField = (name: string) => `.page-transfer .o-transfer-${name} textarea, .page-transfer .o-transfer-${name} input`;
+
+interface Screen {
+  /** the path whose call fails */
+  path: string;
+  open(): Promise<void>;
+  /** the user's action on the screen */
+  act(): Promise<void>;
+  /** the button of the action, usable again after the failure */
+  button?: string;
+  /** the action's success, once it is done again with the fault cleared */
+  succeeded(): Promise<unknown>;
+  /** whether the failure shows its warning: the client's for an error answer, the screen's own for a lost one */
+  toasts: { answered: boolean; lost: boolean };
+}
+
+const screens: Record<string, Screen> = {
+  'sign-in': {
+    path: '/user/signin',
+    async open() {
+      // from the my tab, where a sign-in goes back to
+      await open({ path: '/user', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_code: '86', zelpay_phone: DEMO_USER.phone } });
+      await page.waitForSelector('.page-user');
+      await goTo(page, '/auth/signin');
+      await page.waitForSelector('.page-signin .o-signin-submit');
+      await page.fill('.page-signin input[type=password]', DEMO_USER.password);
+    },
+    act: () => page.click('.page-signin .o-signin-submit'),
+    button: '.page-signin .o-signin-submit',
+    succeeded: () => page.waitForSelector('.page-user .o-user-name'),
+    toasts: { answered: true, lost: true },
+  },
+  'wallet dashboard': {
+    path: '/wallet/assets',
+    async open() {
+      watch(await openSignedIn(browser, { path: '/wallet/', settings: { currency: 'CNY' } }));
+      await screens['wallet dashboard'].succeeded();
+      await waitUntilIdle(15000);
+    },
+    // leaving and coming back is the user's way to load the dashboard again
+    async act() {
+      await goTo(page, '/discovery');
+      await goTo(page, '/wallet/');
+    },
+    succeeded: () => page.waitForFunction(() => !document.querySelector('.page-wallet .o-wallet-total')?.textContent?.startsWith('0.00')),
+    toasts: { answered: true, lost: false },
+  },
+  transfer: {
+    path: TRANSFER,
+    async open() {
+      await control('email', { phone: DEMO_USER.phone, email: 'demo@example.com' });
+      await control('kyc', { phone: DEMO_USER.phone, idNumber: '110101199001011111', uname: 'Demo', isAuthSenior: 2 });
+      // the fingerprint path: the payment dialog passes without typing
+      watch(await openSignedIn(browser, {
+        path: '/wallet/', record: { email: 'demo@example.com' },
+        settings: { currency: 'CNY', 'selected-currency-id': String(USDT), micropay: 'true', fingerprint: 'true', 'micropay-limit': '500' },
+      }));
+      await page.waitForSelector('.page-wallet');
+      await goTo(page, '/wallet/wallet/transfer');
+      await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-balance')?.textContent?.includes('USDT'));
+      const address = (await control<{ result: { address: string } }>('wallet-address', { phone: SECOND_USER.phone, currencyId: USDT })).result.address;
+      await page.fill(transferField('address'), address);
+      await page.fill(transferField('amount'), '20');
+      await page.click(transferField('note'));
+      await page.waitForFunction((s) => (document.querySelector(s) as HTMLInputElement | null)?.value === '0.5', transferField('fee'));
+    },
+    act: () => page.click('.page-transfer .o-transfer-confirm'),
+    button: '.page-transfer .o-transfer-confirm',
+    succeeded: () => page.waitForSelector('.page-wallet', { state: 'visible' }),
+    toasts: { answered: true, lost: true },
+  },
+};
+
+/** kind, fault, whether an answer came, and the warning's text */
+const failures: Array<[string, Record<string, unknown>, 'answered' | 'lost', RegExp]> = [
+  ['an HTTP 500', { http: 500, times: 1 }, 'answered', /^Request failed with status code 500$/],
+  ['a reply that is not JSON', { malformed: true, times: 1 }, 'answered', /^Malformed reply: /],
+  ['a reply past the time-out', { delayMs: 10500, times: 1 }, 'lost', /^timeout of 10000ms exceeded$/],
+  // held until cleared: the web view resends a request whose reused connection died, and that resend must fail too
+  ['a dropped connection', { drop: true }, 'lost', /^Network Error$/],
+];
+
+describe('failures over the main screens', () => {
+  const cases = Object.keys(screens).flatMap((name) => failures.map((failure) => [name, ...failure] as const));
+
+  it.each(cases)('%s, %s: its warning at most once, nothing left loading, and the action works again', async (name, _kind, fault, answer, text) => {
+    const screen = screens[name];
+    await screen.open();
+    const before = (await requests(screen.path)).length;
+    await control('fault', { path: screen.path, ...fault });
+    await recordToasts(page);
+    await screen.act();
+    await expect.poll(async () => (await requests(screen.path)).length, { timeout: 15000 }).toBeGreaterThan(before);
+    await waitUntilIdle(20000, screen.button);
+    // a late second toast would show by now
+    await sleep(500);
+    expect(await toastsSeen()).toEqual(screen.toasts[answer] ? [expect.stringMatching(text)] : []);
+    expect(await page.evaluate(() => localStorage.getItem('zelpay_baseURL'))).toSatisfy((url: string) => AP_URLS.includes(url));
+
+    await control('faults', undefined, 'DELETE');
+    const failed = (await requests(screen.path)).length;
+    await screen.act();
+    await expect.poll(async () => (await requests(screen.path)).length, { timeout: 15000 }).toBe(failed + 1);
+    await screen.succeeded();
+    await waitUntilIdle(15000, screen.button);
+    expect(pageErrors).toEqual([]);
+  }, 60000);
+});
+
+describe('a flapping access point', () => {
+  /** Every value the stored access point takes from now on, and whether it was ever removed. */
+  const recordBaseUrl = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __baseUrls: Array<string | null> };
+      w.__baseUrls = [localStorage.getItem('zelpay_baseURL')];
+      const { setItem, removeItem, clear } = Storage.prototype;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'zelpay_baseURL') w.__baseUrls.push(value);
+        setItem.call(this, key, value);
+      };
+      Storage.prototype.removeItem = function (key: string) {
+        if (key === 'zelpay_baseURL') w.__baseUrls.push(null);
+        removeItem.call(this, key);
+      };
+      Storage.prototype.clear = function () {
+        w.__baseUrls.push(null);
+        clear.call(this);
+      };
+    });
+  const baseUrls = () => page.evaluate(() => (window as unknown as { __baseUrls: Array<string | null> }).__baseUrls);
+  const chosen = () => page.evaluate(() => localStorage.getItem('zelpay_baseURL') ?? '');
+  const down = (points: number[], isDown: boolean) => Promise.all(points.map((index) => control('ap', { index, down: isDown })));
+
+  /** The user taps send while the chosen point is out: nothing goes through, and the app moves to another point. */
+  async function tapDuringOutage(): Promise<string> {
+    const before = await chosen();
+    await screens.transfer.act();
+    await page.waitForFunction((old) => localStorage.getItem('zelpay_baseURL') !== old, before, { timeout: 20000 });
+    await waitUntilIdle(20000, screens.transfer.button);
+    return chosen();
+  }
+
+  it('fails, answers, fails: a configured point stays chosen and each send goes out once', async () => {
+    await screens.transfer.open();
+    await recordBaseUrl();
+    const first = AP_URLS.indexOf(await chosen());
+    const others = [0, 1, 2].filter((i) => i !== first);
+
+    await down([first], true);
+    expect(await tapDuringOutage()).not.toBe(AP_URLS[first]);
+
+    // it answers again while the others are out: the app comes back to it
+    await down([first], false);
+    await down(others, true);
+    expect(await tapDuringOutage()).toBe(AP_URLS[first]);
+
+    // it fails again, and one of the others fails its first heartbeat too: the last one is chosen
+    await down(others, false);
+    await down([first], true);
+    await control('fault', { path: '/system/heartbeat', http: 500, times: 1 });
+    expect(await tapDuringOutage()).not.toBe(AP_URLS[first]);
+
+    await down([first], false);
+    expect(await requests(TRANSFER)).toEqual([]);
+    // the send itself is lost past the time-out: a new race runs, and the lost send is not repeated on its winner
+    await control('fault', { path: TRANSFER, method: 'POST', delayMs: 10500, times: 1 });
+    await screens.transfer.act();
+    await expect.poll(async () => (await requests(TRANSFER)).length, { timeout: 15000 }).toBe(1);
+    const beats = (await requests('/system/heartbeat')).length;
+    await waitUntilIdle(20000, screens.transfer.button);
+    await expect.poll(async () => (await requests('/system/heartbeat')).length, { timeout: 5000 }).toBeGreaterThanOrEqual(beats + 3);
+    await page.waitForFunction(() => !document.querySelector('.q-notification'), undefined, { timeout: 5000 });
+    expect(await requests(TRANSFER)).toHaveLength(1);
+
+    await screens.transfer.act();
+    await screens.transfer.succeeded();
+    await sleep(500);
+    expect(await requests(TRANSFER)).toHaveLength(2);
+    const urls = await baseUrls();
+    expect(urls.filter((url) => !AP_URLS.includes(url ?? ''))).toEqual([]);
+    expect(new Set(urls).size).toBeGreaterThanOrEqual(2);
+    expect(pageErrors).toEqual([]);
+  }, 90000);
 });
