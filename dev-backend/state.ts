@@ -26,6 +26,8 @@ export interface Fault {
   delayMs?: number;
   /** answer a body that is not an envelope */
   malformed?: boolean;
+  /** carry the call out first, so that the fault hits only its answer */
+  carryOut?: boolean;
   /** how many calls it applies to; absent: until cleared */
   times?: number;
 }
