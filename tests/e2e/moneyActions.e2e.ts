@@ -46,7 +46,7 @@ interface MoneyAction {
   enterOn?: string;
   /** the screen shows the action done */
   done: (page: Page) => Promise<void>;
-  /** the fault of the failure case; an HTTP 500 unless given */
+  /** the fault of the failure case (the call is carried out all the same); an HTTP 500 unless given */
   failure?: { fault: Record<string, unknown>; warning: string };
   /**
    * The figure of the funds or state the action changes, as the screen shows it and as the back end holds it,
@@ -77,9 +77,9 @@ const dialogOpened = (page: Page, selector: string) =>
     return inner !== null && inner !== undefined && !/-enter-/.test(inner.className);
   }, selector);
 
-async function tradePassFilled(page: Page, tradePassword = DEMO_USER.tradePassword): Promise<void> {
+async function tradePassFilled(page: Page): Promise<void> {
   await dialogOpened(page, '.o-trade-pass-form');
-  await fillTradePassForm(page, tradePassword);
+  await fillTradePassForm(page, DEMO_USER.tradePassword);
 }
 
 const transferField = (name: string) => `.page-transfer .o-transfer-${name} textarea, .page-transfer .o-transfer-${name} input`;
