@@ -116,6 +116,9 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       const delay = state.aps[index]?.delayMs ?? 0;
       if (delay > 0) await sleep(delay);
       const fault = takeFault(state, path, request.method);
+      const handler = routes.get(`${request.method} ${path}`);
+      // the work is done although the app will see the fault: the reply, not the call, is lost
+      const done = fault?.carryOut && handler ? await handler(ctx) : undefined;
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.drop) {
         // the connection dies with the request read and no answer sent
@@ -126,7 +129,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       if (fault?.http) return reply.code(fault.http).send({ error: `HTTP ${fault.http}` });
       if (fault?.malformed) return reply.type('text/html').send('<html>not an envelope</html>');
       if (fault?.status !== undefined) return reply.send(fail(fault.status, fault.message ?? `status ${fault.status}`));
-      const handler = routes.get(`${request.method} ${path}`);
+      if (done !== undefined) return reply.send(done);
       if (!handler) return reply.send(fail(404, `no such path: ${path}`));
       return reply.send(await handler(ctx));
     });

@@ -28,6 +28,8 @@ export interface Fault {
   malformed?: boolean;
   /** close the connection without any answer */
   drop?: boolean;
+  /** carry the call out first, so that the fault hits only its answer */
+  carryOut?: boolean;
   /** how many calls it applies to; absent: until cleared */
   times?: number;
 }

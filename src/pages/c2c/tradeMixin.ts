@@ -145,10 +145,11 @@ export const c2cTradeMixin = defineComponent({
             this.showVerifyDialog = true;
           } else this.notifyWarning(reply.message);
         },
-        () => {},
+        // no answer: the order may have been made all the same
+        () => this.afterOrderCreated(),
       );
     },
-    /** the page's own step after a new order */
+    /** the page's own step after a new order, or after a request that may have made one */
     afterOrderCreated(): void {},
     showInstructions(): void {
       openModal({ name: 'markdown-viewer', data: { title: 'C2C', article: 'instructions-c2c' } });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-/** Confirms the open payment dialog the long way: both codes sent and typed, then the trade password. */
-export async function confirmByTradePassword(page: Page, tradePassword: string): Promise<void> {
+/** Fills the open payment dialog the long way: both codes sent and typed, then the trade password. */
+export async function fillTradePassForm(page: Page, tradePassword: string): Promise<void> {
   await page.waitForSelector('.o-trade-pass-form');
   await page.click('.o-send-phone-code');
   await page.click('.o-send-email-code');
@@ -10,5 +10,10 @@ export async function confirmByTradePassword(page: Page, tradePassword: string):
   await page.fill('.o-field-phone-code input', '123456');
   await page.fill('.o-field-email-code input', '123456');
   await page.fill('.o-field-trade-pass input', tradePassword);
+}
+
+/** Confirms the open payment dialog the long way. */
+export async function confirmByTradePassword(page: Page, tradePassword: string): Promise<void> {
+  await fillTradePassForm(page, tradePassword);
   await page.click('.o-trade-pass-confirm');
 }
