@@ -26,6 +26,8 @@ export interface Fault {
   delayMs?: number;
   /** answer a body that is not an envelope */
   malformed?: boolean;
+  /** answer the success envelope with this attachment (null counts: a reply whose data is null) */
+  data?: unknown;
   /** how many calls it applies to; absent: until cleared */
   times?: number;
 }
