@@ -64,11 +64,13 @@ export function grouped(value: unknown, decimals: number, locale: string, roundi
 
 /**
  * The value's text in plain decimal notation. Numbers (and texts in exponent form) are written out in full;
- * other texts stay as they are, so "12.30" keeps its zero and big integers keep every digit.
+ * other texts stay as they are, so "12.30" keeps its zero and big integers keep every digit. No value, or a
+ * number that is none, shows nothing.
  */
 export function plainNumberText(value: unknown): string {
+  if (value === undefined || value === null) return '';
   if (Decimal.isDecimal(value)) return value.toFixed();
-  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).toFixed();
+  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value).toFixed() : '';
   const text = String(value);
   if (/^[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+$/i.test(text.trim())) return new Decimal(text.trim()).toFixed();
   return text;
@@ -96,37 +98,3 @@ export function toFixed(value: unknown, decimals: number): string {
   return cut(value, decimals);
 }
 
-/** the widest amount precision of the coin records, for a screen that knows no coin's own */
-export const MAX_AMOUNT_DECIMALS = 8;
-
-// what an amount field may hold: digits with at most one point; no sign, exponent or group mark
-const TYPED_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
-
-/** Why a typed amount may not be sent: nothing typed, not a plain figure, too many decimals, above the balance. */
-export type AmountProblem = 'empty' | 'invalid' | 'decimals' | 'balance';
-
-export interface AmountLimits {
-  /** the coin's amount precision; MAX_AMOUNT_DECIMALS when unknown */
-  decimals?: unknown;
-  /** the spendable balance; not checked when unknown */
-  balance?: unknown;
-}
-
-/**
- * The one check of every amount field before a request: the field's text must be a plain non-negative figure
- * ("1e5", "-1", "abc" and a number field's NaN never reach the back end as 100000, a debit or "NaN").
- * Zero and ranges stay each screen's own rule.
- */
-export function amountProblem(value: unknown, limits: AmountLimits = {}): AmountProblem | null {
-  if (value === undefined || value === null) return 'empty';
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? plainNumberText(value) : 'NaN') : String(value).trim();
-  if (text === '') return 'empty';
-  if (!TYPED_AMOUNT.test(text)) return 'invalid';
-  const decimals = Number(limits.decimals ?? MAX_AMOUNT_DECIMALS);
-  const allowed = Number.isInteger(decimals) && decimals >= 0 ? decimals : MAX_AMOUNT_DECIMALS;
-  const amount = new Figure(text);
-  if (amount.decimalPlaces() > allowed) return 'decimals';
-  const balance = toDecimal(limits.balance);
-  if (balance && amount.greaterThan(balance)) return 'balance';
-  return null;
-}

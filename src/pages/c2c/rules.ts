@@ -1,5 +1,6 @@
 /** The C2C screens' rules: figures, the payment window, what an order offers by side and status. */
-import { amountProblem, cut, toDecimal } from '@/app/money';
+import { amountProblem } from '@/app/amount';
+import { cut, toDecimal } from '@/app/money';
 import type { C2cOrder, DecimalValue, PaymentChoice } from '@/app/types/c2c';
 
 export const QUOTE_POLL_MS = 5000;

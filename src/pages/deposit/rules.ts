@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { pickTranslation } from '@/app/mixins/format';
-import { amountProblem, cut as cutFigure, round, sum, toDecimal } from '@/app/money';
+import { amountProblem } from '@/app/amount';
+import { cut as cutFigure, round, sum, toDecimal } from '@/app/money';
 import type { DepositAccrualRow, DepositProduct, DepositStatementRow, TimeText } from '@/app/types/deposit';
 
 /*

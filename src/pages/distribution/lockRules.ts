@@ -1,4 +1,5 @@
-import { amountProblem, cut, plain, toDecimal as figure } from '@/app/money';
+import { amountProblem } from '@/app/amount';
+import { cut, plain, toDecimal as figure } from '@/app/money';
 import type { LockRecipient, LockRecipientEntry } from '@/app/types/distribution';
 
 /** Four decimals, cut; "0.0000" for zero or no figure. */

@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
-import { amountProblem, toDecimal } from '@/app/money';
+import { amountProblem } from '@/app/amount';
+import { toDecimal } from '@/app/money';
 import type { DecimalValue, ExchangeOrder, ExchangePair, ExchangeQuote } from '@/app/types/wallet';
 
 /** The pair shown while none has been chosen. */

@@ -1,6 +1,7 @@
 /** Plain rules and figures of the red-packet pages: form rules, totals, share links, times, USDT figures. */
 import Decimal from 'decimal.js';
-import { amountProblem, round, toDecimal } from '@/app/money';
+import { amountProblem } from '@/app/amount';
+import { round, toDecimal } from '@/app/money';
 import type { Decimal as DecimalValue, RedPacketCreateRequest, RedPacketType } from '@/app/types/redpacket';
 
 type Translate = (key: string) => string;

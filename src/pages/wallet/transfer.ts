@@ -2,7 +2,8 @@
  * The transfer form's rules, apart from the page: which fee and bounds are in force, what a scanned amount
  * fills in, the checks of a confirm, the dialog's USDT value and the request. Every figure is a decimal.
  */
-import { amountProblem, toDecimal } from '@/app/money';
+import { amountProblem } from '@/app/amount';
+import { toDecimal } from '@/app/money';
 import type { TradePassResult } from '@/app/modals/tradePass';
 import type { DecimalValue, TransferConfig, TransferRequest, WithdrawInfo } from '@/app/types/wallet';
 
