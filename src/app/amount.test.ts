@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountProblem } from './amount';
+import { amountProblem, sentFigure } from './amount';
 
 describe('a typed amount', () => {
   it.each<[unknown, Parameters<typeof amountProblem>[1], ReturnType<typeof amountProblem>]>([
@@ -12,5 +12,14 @@ describe('a typed amount', () => {
     ['5000.0001', { balance: '5000' }, 'balance'], ['5000', { balance: 5000 }, null], ['9', { balance: undefined }, null],
   ])('%j with %j: %s', (value, limits, problem) => {
     expect(amountProblem(value, limits)).toBe(problem);
+  });
+});
+
+describe('a figure shown as the service sent it', () => {
+  it.each<[unknown, string]>([
+    ['12.30', '12.30'], [12.5, '12.5'], [1e-7, '0.0000001'], ['1e-7', '0.0000001'], [1e21, '1000000000000000000000'],
+    [undefined, ''], [null, ''], [Number.NaN, ''], [Infinity, ''], ['abc', 'abc'],
+  ])('%j shows %j', (value, shown) => {
+    expect(sentFigure(value)).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The one check of an amount the user typed, before any request: kept apart from the figures module so that the
- * first screen does not carry it.
+ * Amounts on the money screens: the one check of a typed amount before any request, and a figure shown as the
+ * service sent it. Kept apart from the figures module so that the first screen does not carry them.
  */
 import Decimal from 'decimal.js';
 import { plainNumberText, toDecimal } from './money';
@@ -38,4 +38,10 @@ export function amountProblem(value: unknown, limits: AmountLimits = {}): Amount
   const balance = toDecimal(limits.balance);
   if (balance && amount.greaterThan(balance)) return 'balance';
   return null;
+}
+
+/** A figure as the service sent it ("12.30" stays), numbers in plain notation (1e-7 → "0.0000001"); nothing for none. */
+export function sentFigure(value: unknown): string {
+  if (value === undefined || value === null || (typeof value === 'number' && !Number.isFinite(value))) return '';
+  return plainNumberText(value);
 }

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { cut, grouped, plain, plainNumberText, round, sum, toDecimal, toFixed } from './money';
+import { cut, grouped, plain, round, sum, toDecimal, toFixed } from './money';
 
 const THIRTY = '123456789012345678901234567890.123456789';
 const NBSP = '\u00a0';
@@ -72,14 +72,5 @@ describe('figures for the screen', () => {
 
   it('keeps the mixins\' toFixed as a cut that leaves the point when there are no decimals', () => {
     expect([toFixed(2.675, 2), toFixed(7.5, 0), toFixed('', 3)]).toEqual(['2.67', '7.', '0.000']);
-  });
-});
-
-describe('a figure shown as the service sent it', () => {
-  it.each<[unknown, string]>([
-    ['12.30', '12.30'], [12.5, '12.5'], [1e-7, '0.0000001'], ['1e-7', '0.0000001'], [1e21, '1000000000000000000000'],
-    [undefined, ''], [null, ''], [Number.NaN, ''], [Infinity, ''], ['abc', 'abc'],
-  ])('%j shows %j', (value, shown) => {
-    expect(plainNumberText(value)).toBe(shown);
   });
 });

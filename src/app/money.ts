@@ -64,13 +64,11 @@ export function grouped(value: unknown, decimals: number, locale: string, roundi
 
 /**
  * The value's text in plain decimal notation. Numbers (and texts in exponent form) are written out in full;
- * other texts stay as they are, so "12.30" keeps its zero and big integers keep every digit. No value, or a
- * number that is none, shows nothing.
+ * other texts stay as they are, so "12.30" keeps its zero and big integers keep every digit.
  */
 export function plainNumberText(value: unknown): string {
-  if (value === undefined || value === null) return '';
   if (Decimal.isDecimal(value)) return value.toFixed();
-  if (typeof value === 'number') return Number.isFinite(value) ? new Decimal(value).toFixed() : '';
+  if (typeof value === 'number' && Number.isFinite(value)) return new Decimal(value).toFixed();
   const text = String(value);
   if (/^[-+]?(\d+\.?\d*|\.\d+)e[-+]?\d+$/i.test(text.trim())) return new Decimal(text.trim()).toFixed();
   return text;
@@ -97,4 +95,3 @@ export function toFixed(value: unknown, decimals: number): string {
   if (decimals <= 0) return `${cut(value, 0)}.`;
   return cut(value, decimals);
 }
-

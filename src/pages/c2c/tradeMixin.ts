@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import { c2cMarketApi, c2cOrderApi } from '@/app/api/c2c';
 import { t } from '@/app/i18n';
 import { commonMixin } from '@/app/mixins/commonMixin';
-import { plainNumberText } from '@/app/money';
+import { sentFigure } from '@/app/amount';
 import { openModal } from '@/app/store/modalOpener';
 import { released } from '../auth/inFlight';
 import { c2cOrderMixin } from './orderMixin';
@@ -51,7 +51,7 @@ export const c2cTradeMixin = defineComponent({
     },
     /** the rate line's price as sent, never in exponent form */
     currentPriceText(): string {
-      return plainNumberText(this.currentPrice);
+      return sentFigure(this.currentPrice);
     },
     currentAction(): TradeAction {
       return this.activeGroup === 'buy'
