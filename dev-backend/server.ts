@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { existsSync } from 'node:fs';
 import type { ClockSetting } from './clock';
 import type { CallContext, Handler, ServiceModule } from './context';
-import { fail } from './envelope';
+import { fail, ok } from './envelope';
 import { services } from './services';
 import { startQuoteSockets } from './services/quotes';
 import { startSites } from './sites';
@@ -129,6 +129,7 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
       if (fault?.http) return reply.code(fault.http).send({ error: `HTTP ${fault.http}` });
       if (fault?.malformed) return reply.type('text/html').send('<html>not an envelope</html>');
       if (fault?.status !== undefined) return reply.send(fail(fault.status, fault.message ?? `status ${fault.status}`));
+      if (fault && 'data' in fault) return reply.send(ok(fault.data));
       if (done !== undefined) return reply.send(done);
       if (!handler) return reply.send(fail(404, `no such path: ${path}`));
       return reply.send(await handler(ctx));

@@ -30,6 +30,8 @@ export interface Fault {
   drop?: boolean;
   /** carry the call out first, so that the fault hits only its answer */
   carryOut?: boolean;
+  /** answer the success envelope with this attachment (null counts: a reply whose data is null) */
+  data?: unknown;
   /** how many calls it applies to; absent: until cleared */
   times?: number;
 }

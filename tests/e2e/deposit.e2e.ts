@@ -1,13 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import type { Router } from 'vue-router';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../src/app/config';
-import { control, fakeCalls, getter, launchBrowser, requests, sleep } from './support/app';
+import { control, fakeCalls, getter, launchBrowser, requests, routerPush, sleep } from './support/app';
 import { AP_URLS } from './support/ports';
 import { openSignedIn, type SignedInOptions } from './support/session';
 import { confirmByTradePassword } from './support/tradePass';
-
-type AppWindow = Window & { __app?: { router: Router } };
 
 const DEMO_EMAIL = 'demo@example.com';
 const BUY = '/deposit/product/buy';
@@ -38,12 +35,7 @@ async function open(path: string, options: SignedInOptions = {}): Promise<void> 
 
 /** Navigates through the app's router once it has finished its start (a hash set earlier can be lost). */
 async function go(path: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as AppWindow).__app?.router);
-  await page.evaluate(async (p) => {
-    const { router } = (window as unknown as Required<AppWindow>).__app;
-    await router.isReady();
-    await router.push(p);
-  }, path);
+  await routerPush(page, path);
   await sleep(SETTLE_MS);
 }
 

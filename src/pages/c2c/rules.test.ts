@@ -33,6 +33,7 @@ describe('figures', () => {
 
   it.each([
     ['', false], ['0', false], ['-1', false], ['abc', false], ['1,5', false], [' 2 ', true], ['0.001', true], [3, true],
+    ['1e5', false], ['+1', false], ['0.000000001', false], [Number.NaN, false],
   ])('quantity %j may be ordered: %s', (value, good) => {
     expect(isOrderQuantity(value)).toBe(good);
   });

@@ -1,4 +1,5 @@
 /** The C2C screens' rules: figures, the payment window, what an order offers by side and status. */
+import { amountProblem } from '@/app/amount';
 import { cut, toDecimal } from '@/app/money';
 import type { C2cOrder, DecimalValue, PaymentChoice } from '@/app/types/c2c';
 
@@ -12,8 +13,9 @@ export const ORDER_LIST_SIZE = 100;
 export const PAYMENTS_FAILED = '失败';
 export const C2C_COINS = ['USDT', 'BTC', 'XDR'] as const;
 
-/** A quantity an order may be placed for: a number above zero. */
-export const isOrderQuantity = (value: unknown): boolean => toDecimal(value)?.greaterThan(0) ?? false;
+/** A quantity an order may be placed for: a plain figure above zero. */
+export const isOrderQuantity = (value: unknown): boolean =>
+  amountProblem(value) === null && (toDecimal(value)?.greaterThan(0) ?? false);
 
 /** The fiat estimate: the exact product in plain notation; empty while either side is missing or zero. */
 export function estimateAmount(price: unknown, quantity: unknown): string {

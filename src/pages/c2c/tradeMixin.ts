@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import { c2cMarketApi, c2cOrderApi } from '@/app/api/c2c';
 import { t } from '@/app/i18n';
 import { commonMixin } from '@/app/mixins/commonMixin';
+import { sentFigure } from '@/app/amount';
 import { openModal } from '@/app/store/modalOpener';
 import { released } from '../auth/inFlight';
 import { c2cOrderMixin } from './orderMixin';
@@ -47,6 +48,10 @@ export const c2cTradeMixin = defineComponent({
     },
     currentPrice(): DecimalValue | undefined {
       return sidePrice(this.market, this.activeGroup);
+    },
+    /** the rate line's price as sent, never in exponent form */
+    currentPriceText(): string {
+      return sentFigure(this.currentPrice);
     },
     currentAction(): TradeAction {
       return this.activeGroup === 'buy'

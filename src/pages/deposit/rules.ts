@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { pickTranslation } from '@/app/mixins/format';
+import { amountProblem } from '@/app/amount';
 import { cut as cutFigure, round, sum, toDecimal } from '@/app/money';
 import type { DepositAccrualRow, DepositProduct, DepositStatementRow, TimeText } from '@/app/types/deposit';
 
@@ -140,8 +141,8 @@ export function subscribeRange(product: DepositProduct): AmountRange {
 }
 
 /** The typed amount within the range, compared as decimals; an empty or malformed amount never passes. */
-export function amountInRange(amount: string, range: AmountRange): boolean {
-  if (String(amount ?? '').trim() === '') return false;
+export function amountInRange(amount: string, range: AmountRange, decimals?: unknown): boolean {
+  if (amountProblem(amount, { decimals }) !== null) return false;
   const value = decimal(String(amount).trim());
   return value.isFinite() && value.greaterThanOrEqualTo(decimal(range.min)) && value.lessThanOrEqualTo(decimal(range.max));
 }

@@ -78,7 +78,10 @@ describe('Create refuses in order', () => {
     [{ users: [] }, { step: 'users', message: '用户列表不能为空' }],
     [{ users: [{ percent: 60 }] }, { step: 'percent', message: '分发百分比之和必须为100' }],
     [{ amountTotal: '0' }, null],
-    [{ amountTotal: '-5' }, null],
+    [{ amountTotal: '-5' }, { step: 'amount' }],
+    [{ amountTotal: '1e2' }, { step: 'amount' }],
+    [{ amountTotal: '100.00001', decimals: 4, users: [] }, { step: 'amount' }],
+    [{ amountTotal: '100.0001', decimals: 4 }, null],
     [{}, null],
   ])('%j stops at %j', (change, stop) => {
     expect(createRefusal({ ...ok, ...change })).toEqual(stop);

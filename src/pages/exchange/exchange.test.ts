@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { exchangeOrderStatusTable } from '@/app/constants/orderStatuses';
 import { findByValue, statusItems } from '@/app/mixins/tables';
-import { cut } from '@/app/money';
+import { cut, toDecimal } from '@/app/money';
 import {
   closeReasonText, DEFAULT_PAIR, exceedsBalance, pairOrDefault, quoteAmount, quotePrice, receivedAmount, shownPrice,
   usableQuantity,
@@ -79,8 +79,9 @@ describe('the pair of the trade page', () => {
 describe('placing rules', () => {
   it.each([
     ['', false], [undefined, false], ['0', false], [0, false], ['-1', false], ['abc', false], ['0.0001', true], [100, true],
-  ])('quantity %j usable: %s', (typed, usable) => {
-    expect(usableQuantity(typed) !== null).toBe(usable);
+    ['1e5', false], [Number.NaN, false], ['0.00001', false], ['5.', true],
+  ])('quantity %j usable with 4 decimals: %s', (typed, usable) => {
+    expect(usableQuantity(typed, 4) !== null).toBe(usable);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('placing rules', () => {
     // texts compare as decimals, not as text or floats
     ['9', '10', false], ['0.30000000000000001', '0.3', true],
   ])('%s against the balance %j: refused %s', (typed, cash, refused) => {
-    expect(exceedsBalance(usableQuantity(typed)!, cash)).toBe(refused);
+    expect(exceedsBalance(toDecimal(typed)!, cash)).toBe(refused);
   });
 });
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import { amountProblem } from '@/app/amount';
 import { toDecimal } from '@/app/money';
 import type { DecimalValue, ExchangeOrder, ExchangePair, ExchangeQuote } from '@/app/types/wallet';
 
@@ -76,10 +77,10 @@ export function pairOrDefault(stored: ExchangePair | null | undefined): Exchange
 
 export const pairKey = (pair: ExchangePair): string => `${pair.sellCurrencyId ?? ''}>${pair.buyCurrencyId ?? ''}`;
 
-/** A typed quantity that can be sent: a number above 0. */
-export function usableQuantity(typed: unknown): Decimal | null {
-  const figure = toDecimal(typed);
-  return figure && figure.isPositive() && !figure.isZero() ? figure : null;
+/** A typed quantity that can be sent: a plain figure above 0 within the coin's decimals. */
+export function usableQuantity(typed: unknown, decimals?: unknown): Decimal | null {
+  const figure = amountProblem(typed, { decimals }) === null ? toDecimal(typed) : null;
+  return figure && !figure.isZero() ? figure : null;
 }
 
 /** More than the available balance; with no balance known the back end decides. */

@@ -11,6 +11,10 @@ describe('form rules', () => {
   ])('amount %j → %s', (value, ok) => expect(amountValid(value)).toBe(ok));
 
   it.each([
+    ['1.0001', true], ['1.00001', false], ['1.00010', true],
+  ])('amount %j of a coin with 4 decimals → %s', (value, ok) => expect(amountValid(value, 4)).toBe(ok));
+
+  it.each([
     ['1', true], ['9999', true], ['0', false], ['10000', false], ['1.5', false], ['01', true], ['', false], [' 3', false],
   ])('count %j → %s', (value, ok) => expect(countValid(value)).toBe(ok));
 

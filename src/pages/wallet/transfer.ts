@@ -2,6 +2,7 @@
  * The transfer form's rules, apart from the page: which fee and bounds are in force, what a scanned amount
  * fills in, the checks of a confirm, the dialog's USDT value and the request. Every figure is a decimal.
  */
+import { amountProblem } from '@/app/amount';
 import { toDecimal } from '@/app/money';
 import type { TradePassResult } from '@/app/modals/tradePass';
 import type { DecimalValue, TransferConfig, TransferRequest, WithdrawInfo } from '@/app/types/wallet';
@@ -79,6 +80,8 @@ export interface EntryState {
   amount: unknown;
   fee: string;
   cashAmount: unknown;
+  /** the coin's amount precision */
+  decimals?: unknown;
   intraPlatform: boolean;
   intraInfo: TransferConfig;
   transferInfo: Detail;
@@ -90,8 +93,10 @@ export type Refusal = { key: string; bounds?: Bounds };
 /** The checks of the entry after the recipient's switch, in order; the first that fails refuses. */
 export function entryRefusal(state: EntryState): Refusal | null {
   if (!state.address.trim()) return { key: 'address_receipt_input' };
+  const problem = amountProblem(state.amount, { decimals: state.decimals });
+  if (problem === 'empty') return { key: 'amount_input' };
   const amount = toDecimal(state.amount);
-  if (!amount) return { key: 'amount_input' };
+  if (problem || !amount) return { key: 'amount_incorrect' };
   if (amount.greaterThan(toDecimal(state.cashAmount) ?? 0)) return { key: 'wallet_balance_insufficient' };
   const bounds = rangeBounds(state.intraPlatform, state.intraInfo, state.transferInfo);
   const low = toDecimal(bounds.low);

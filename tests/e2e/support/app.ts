@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { RouteLocationRaw, Router } from 'vue-router';
 import type { FakeScript } from '../../../src/app/native/fake';
 import { findChromium } from './chromium';
 import { APP_URL } from './ports';
@@ -105,6 +106,18 @@ export async function goTo(page: Page, path: string): Promise<void> {
     location.hash = p;
   }, path);
   await page.waitForFunction((p) => location.hash === `#${p}`, path);
+}
+
+type AppWindow = Window & { __app?: { router: Router } };
+
+/** Navigates through the app's router once it has finished its start (a hash set earlier can be lost). */
+export async function routerPush(page: Page, path: RouteLocationRaw): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as AppWindow).__app?.router);
+  await page.evaluate(async (p) => {
+    const { router } = (window as unknown as Required<AppWindow>).__app;
+    await router.isReady();
+    await router.push(p);
+  }, path);
 }
 
 /** The text of the first element that matches. */

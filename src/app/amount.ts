@@ -1,0 +1,47 @@
+/**
+ * Amounts on the money screens: the one check of a typed amount before any request, and a figure shown as the
+ * service sent it. Kept apart from the figures module so that the first screen does not carry them.
+ */
+import Decimal from 'decimal.js';
+import { plainNumberText, toDecimal } from './money';
+
+/** the widest amount precision of the coin records, for a screen that knows no coin's own */
+export const MAX_AMOUNT_DECIMALS = 8;
+
+// what an amount field may hold: digits with at most one point; no sign, exponent or group mark
+const TYPED_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
+
+/** Why a typed amount may not be sent: nothing typed, not a plain figure, too many decimals, above the balance. */
+export type AmountProblem = 'empty' | 'invalid' | 'decimals' | 'balance';
+
+export interface AmountLimits {
+  /** the coin's amount precision; MAX_AMOUNT_DECIMALS when unknown */
+  decimals?: unknown;
+  /** the spendable balance; not checked when unknown */
+  balance?: unknown;
+}
+
+/**
+ * The one check of every amount field before a request: the field's text must be a plain non-negative figure
+ * ("1e5", "-1", "abc" and a number field's NaN never reach the back end as 100000, a debit or "NaN").
+ * Zero and ranges stay each screen's own rule.
+ */
+export function amountProblem(value: unknown, limits: AmountLimits = {}): AmountProblem | null {
+  if (value === undefined || value === null) return 'empty';
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? plainNumberText(value) : 'NaN') : String(value).trim();
+  if (text === '') return 'empty';
+  if (!TYPED_AMOUNT.test(text)) return 'invalid';
+  const decimals = Number(limits.decimals ?? MAX_AMOUNT_DECIMALS);
+  const allowed = Number.isInteger(decimals) && decimals >= 0 ? decimals : MAX_AMOUNT_DECIMALS;
+  const amount = new Decimal(text);
+  if (amount.decimalPlaces() > allowed) return 'decimals';
+  const balance = toDecimal(limits.balance);
+  if (balance && amount.greaterThan(balance)) return 'balance';
+  return null;
+}
+
+/** A figure as the service sent it ("12.30" stays), numbers in plain notation (1e-7 → "0.0000001"); nothing for none. */
+export function sentFigure(value: unknown): string {
+  if (value === undefined || value === null || (typeof value === 'number' && !Number.isFinite(value))) return '';
+  return plainNumberText(value);
+}

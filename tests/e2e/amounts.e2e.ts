@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, requests, routerPush, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
+import { openSignedIn, SECOND_USER, type SignedInOptions } from './support/session';
+
+/** a picker or a page slide finishes */
+const SETTLE_MS = 450;
+const USDT = 4;
+const LETTERS = 'abc';
+
+let page: Page;
+const session = browserPerTest();
+
+async function open(path: string, options: SignedInOptions = {}): Promise<void> {
+  page = session.keep(await openSignedIn(session.browser, { ...options, path, settings: { currency: 'CNY', ...options.settings } }));
+}
+
+/** Types as a user does: a number field takes no letters, so "abc" leaves it empty. */
+async function typeAmount(selector: string, typed: string): Promise<string> {
+  await page.fill(selector, '');
+  if (typed) await page.locator(selector).pressSequentially(typed);
+  return page.inputValue(selector);
+}
+
+/** The warning shows as a toast or as the field's own error line. */
+const waitForWarning = (warning: string) =>
+  page.waitForFunction(
+    (w) => Array.from(document.querySelectorAll('.q-notification__message, .q-field__messages'))
+      .some((el) => el.textContent?.trim() === w),
+    warning,
+  );
+
+interface Screen {
+  enter(): Promise<void>;
+  field: string;
+  submit: string;
+  /** the requests a refused amount must not make */
+  sends: string[];
+}
+
+/**
+ * Types the amount, submits, and checks the warning, that the typed text stays in the field and that none of
+ * the screen's requests went out. `answered` are requests the screen makes by design before it refuses.
+ */
+async function refuses(screen: Screen, typed: string, warning: string, answered: string[] = []): Promise<void> {
+  await screen.enter();
+  const shown = await typeAmount(screen.field, typed);
+  const numberField = (await page.getAttribute(screen.field, 'type')) === 'number';
+  expect(shown).toBe(numberField && typed === LETTERS ? '' : typed);
+  await page.click(screen.submit);
+  await waitForWarning(warning);
+  for (const path of answered) expect(await requests(path)).toHaveLength(1);
+  // a request sent after the warning would still be a fault: give it time to arrive
+  await sleep(SETTLE_MS);
+  for (const path of screen.sends) expect(await requests(path), path).toEqual([]);
+  expect(await page.inputValue(screen.field)).toBe(shown);
+}
+
+/** The malformed figures every amount field refuses, with what the row's screen answers. */
+const malformed = (invalid: string, empty = invalid): Array<[string, string, string]> => [
+  ['a negative figure', '-1', invalid],
+  ['an exponent', '1e5', invalid],
+  ['letters', LETTERS, empty],
+  ['nothing', '', empty],
+];
+
+describe('transfer amount', () => {
+  const screen: Screen = {
+    async enter() {
+      const { result } = await control<{ result: { address: string } }>('wallet-address', { phone: SECOND_USER.phone, currencyId: USDT });
+      await open('/wallet/wallet/transfer', { settings: { 'selected-currency-id': String(USDT) } });
+      await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-balance')?.textContent?.includes('5000.000000'));
+      await page.fill('.page-transfer .o-transfer-address textarea', result.address);
+    },
+    field: '.page-transfer .o-transfer-amount input',
+    submit: '.page-transfer .o-transfer-confirm',
+    sends: ['/wallet/transfer'],
+  };
+  it.each([
+    ...malformed('Please input correct amount', 'Input Amount'),
+    ['above the balance', '5000.5', 'Insufficient Balance'],
+    ['more decimals than the coin has', '1.00001', 'Please input correct amount'],
+  ])('%s (%j): %s', async (_case, typed, warning) => {
+    await refuses(screen, typed, warning);
+    expect(await page.isVisible('.o-trade-pass-form')).toBe(false);
+  });
+});
+
+// the buy side checks no balance: the service providers' offers decide
+const quantityRows = (warning: string): Array<[string, string, string]> => [
+  ...malformed(warning),
+  ['more decimals than any coin has', '1.123456789', warning],
+];
+
+describe('C2C quick trade quantity', () => {
+  const screen: Screen = {
+    async enter() {
+      await open('/system/about');
+      await routerPush(page, '/c2c/trade');
+      await page.waitForSelector('.c2c-trade-rate');
+    },
+    field: '.c2c-trade-quantity input',
+    submit: '.c2c-trade-submit',
+    sends: ['/otc/c2c/order'],
+  };
+  it.each(quantityRows('Please input correct Quantity'))('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
+});
+
+describe('finance tab quantity', () => {
+  const screen: Screen = {
+    async enter() {
+      await open('/system/about');
+      await routerPush(page, '/finance');
+      await page.waitForSelector('.o-finance-rate');
+    },
+    field: '.o-finance-quantity input',
+    submit: '.o-finance-submit',
+    sends: ['/otc/c2c/order'],
+  };
+  it.each(quantityRows('Please input correct Quantity'))('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
+});
+
+describe('flash exchange quantity', () => {
+  const screen: Screen = {
+    async enter() {
+      await open('/exchange/trade');
+      await page.waitForFunction(() => document.querySelector('.page-exchange-trade .o-trade-balance')?.textContent?.includes('18000.00'));
+      await page.waitForFunction(() => document.querySelector('.page-exchange-trade .o-trade-quantity input')?.getAttribute('readonly') === null);
+    },
+    field: '.page-exchange-trade .o-trade-quantity input',
+    submit: '.page-exchange-trade .o-trade-submit',
+    sends: ['/otc/exchange/order'],
+  };
+  it.each([
+    ...malformed('Please input correct Quantity'),
+    ['above the balance', '18000.5', 'Insufficient Balance'],
+    ['more decimals than the coin has', '1.00001', 'Please input correct Quantity'],
+  ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
+});
+
+describe('fixed-deposit subscription amount', () => {
+  const CHECK = '/open/check/redpacket/amount';
+  const screen: Screen = {
+    async enter() {
+      await open('/system/about');
+      await routerPush(page, '/service/deposit/fixed');
+      await page.locator('.o-deposit-list:visible .o-deposit-product', { hasText: 'Steady 30 days' }).first().click();
+      await page.waitForFunction(() => location.hash === '#/service/deposit/fixed/details');
+      await sleep(SETTLE_MS);
+      await page.click('.o-deposit-action');
+      await page.waitForFunction(() => document.querySelector('.o-subscribe-balance')?.textContent?.includes('USDT'));
+      await page.waitForFunction(() => document.querySelector('.o-subscribe-amount')?.textContent?.includes('10.0000 - 200.0000'));
+    },
+    field: '.o-subscribe-amount input',
+    submit: '.o-subscribe-confirm',
+    sends: [CHECK, '/deposit/product/buy'],
+  };
+  const range = '本次认购金额最低 10.0000，最高 200.0000';
+  it.each([
+    ...malformed(range),
+    ['more decimals than the coin has', '10.00001', range],
+  ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
+
+  it('above the balance: the back end\'s balance check refuses, and nothing is bought', async () => {
+    await control('balance', { phone: '13800138000', currencyId: USDT, amount: '50' });
+    await refuses({ ...screen, sends: ['/deposit/product/buy'] }, '100', 'Insufficient balance', [CHECK]);
+  });
+});
+
+describe('token lock total', () => {
+  const screen: Screen = {
+    async enter() {
+      await open('/service/distribution/lock/create', { locale: 'zh_CN' });
+      await page.click('.o-lock-token-row');
+      await page.locator('.o-picker-row', { hasText: /\sUSDT$/ }).first().click();
+      await page.waitForFunction(() => document.querySelector('.o-lock-amount')?.textContent?.includes('可用余额：5000 USDT'));
+    },
+    field: '.o-lock-amount-field input',
+    submit: '.o-lock-create-submit',
+    sends: ['/open/check/redpacket/amount', '/currency/distribution'],
+  };
+  it.each([
+    // an empty field shows its error line naming the balance
+    ...malformed('请输入正确的金额', '金额不超过5000，须是100的倍数'),
+    ['above the balance', '5000.01', '余额不足'],
+    ['more decimals than the coin has', '100.00001', '请输入正确的金额'],
+  ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
+});
+
+describe('red-packet amount', () => {
+  const CHECK = '/open/check/redpacket/amount';
+  const screen: Screen = {
+    async enter() {
+      await open('/service/redpacket/average');
+      await page.waitForSelector('.o-rp-form');
+      await page.click('.o-rp-coin');
+      await page.click('.o-modal--coin-select .o-picker-row:has-text("USDT")');
+      await page.waitForSelector('.o-modal--coin-select', { state: 'detached' });
+      await page.fill('.o-rp-num input', '3');
+    },
+    field: '.o-rp-amount input',
+    submit: '.o-rp-stuff',
+    sends: [CHECK, '/open/redpacket/create'],
+  };
+  it.each([
+    ...malformed('Please input correct amount'),
+    ['more decimals than the coin has', '1.00001', 'Please input correct amount'],
+  ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
+
+  it('above the balance: the back end\'s balance check refuses, and no packet is made', async () => {
+    await refuses({ ...screen, sends: ['/open/redpacket/create'] }, '2000', 'Insufficient balance', [CHECK]);
+  });
+});
