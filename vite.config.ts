@@ -88,7 +88,7 @@ export default defineConfig({
             { name: 'markdown-entities', test: /node_modules[\\/](entities|linkify-it)[\\/]/ },
             { name: 'markdown', test: /node_modules[\\/](markdown-it|mdurl|uc\.micro|punycode\.js)[\\/]/ },
             { name: 'sanitizer', test: /node_modules[\\/]dompurify[\\/]/ },
-            { name: 'qrcode', test: /node_modules[\\/](qrcode|dijkstrajs|pngjs)[\\/]/ },
+            { name: 'qrcode', test: /node_modules[\\/]lean-qr[\\/]/ },
             { name: 'barcode', test: /node_modules[\\/]jsbarcode[\\/]/ },
             {
               name: 'screenshot',

@@ -34,7 +34,7 @@ const BUDGET = { firstJs: 120 * KB, cssRatio: 1.15, lazyChunk: 40 * KB };
 /** what the home tab or the sign-in page draws: the first screen is up when one of these is in the page */
 const FIRST_SCREEN = '[data-page="page-home"], .page-home, .page-signin';
 /** libraries that only the screens using them may fetch, each in a chunk without app code */
-const LAZY_LIBRARIES = ['markdown-it', 'dompurify', 'qrcode', 'jsbarcode', 'html2canvas', 'modern-screenshot', 'socket.io-client'];
+const LAZY_LIBRARIES = ['markdown-it', 'dompurify', 'lean-qr', 'jsbarcode', 'html2canvas', 'modern-screenshot', 'socket.io-client'];
 /** a language's first-screen texts, and the rest of its pack */
 const START_PACK = /\/src\/texts\/start\/[a-z]{2}_[A-Z]{2}\.ts$/;
 const REST_PACK = /\/src\/texts\/[a-z]{2}_[A-Z]{2}\.ts$/;

@@ -1,5 +1,5 @@
 /** Account, verification-code, authenticator, user and identity services. */
-import QRCode from 'qrcode';
+import { qrPngDataUrl } from '../qr';
 import { hashLoginPassword, digestB } from '../../src/app/credentialHash';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
@@ -28,7 +28,7 @@ const personalInfo = (user: BackendUser) => ({
 });
 
 /** base64 PNG without the data-URL head, as the app builds the head itself */
-const qrBase64 = async (text: string) => (await QRCode.toDataURL(text, { margin: 1 })).replace(/^data:image\/png;base64,/, '');
+const qrBase64 = (text: string) => qrPngDataUrl(text).replace(/^data:image\/png;base64,/, '');
 
 export const accountService: ServiceModule = (routes, backend) => {
   const state = () => accounts(backend.services);
@@ -102,7 +102,7 @@ export const accountService: ServiceModule = (routes, backend) => {
   routes.post('/security/isUsedGoogleAuth', user((_ctx, signedIn) => ok({ isUsed: signedIn.googleAuth.bound ? 1 : 0 })));
   routes.post('/security/getSecretKey', user(async (_ctx, signedIn) => ok({
     secretKey: signedIn.googleAuth.secretKey,
-    qrcode: await qrBase64(`otpauth://totp/${signedIn.phone}?secret=${signedIn.googleAuth.secretKey}`),
+    qrcode: qrBase64(`otpauth://totp/${signedIn.phone}?secret=${signedIn.googleAuth.secretKey}`),
     status: signedIn.googleAuth.bound ? 1 : 0,
     setPwd: signedIn.tradePassword ? 1 : 0,
   })));
@@ -128,7 +128,7 @@ export const accountService: ServiceModule = (routes, backend) => {
   });
   routes.post('/user/getInvitedInfo', user(async (_ctx, signedIn) => {
     const registUrl = `http://127.0.0.1:7300/#/auth/signup?ref=${signedIn.ref}`;
-    return ok({ registUrl, inviteId: signedIn.ref, baseImg: await qrBase64(registUrl) });
+    return ok({ registUrl, inviteId: signedIn.ref, baseImg: qrBase64(registUrl) });
   }));
   routes.post('/user/isFdPwdBlank', user((_ctx, signedIn) =>
     signedIn.tradePassword ? fail(409, 'The trade password is set') : ok(null)));

@@ -3,7 +3,7 @@
  * side of each order as a test hook.
  */
 import Decimal from 'decimal.js';
-import QRCode from 'qrcode';
+import { qrPngDataUrl } from '../qr';
 import type { ServiceModule } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { accounts, nowText, userFor, withUser, type BackendUser } from './accounts';
@@ -84,7 +84,7 @@ const providerMethods = async (): Promise<OwnPaymentMethod[]> => [
   { type: 0, paymentId: 9001, name: 'China Merchants Bank', on: true, bankcard: { bankName: 'China Merchants Bank', customerName: 'Provider Ltd', cardNo: '6225880012345678' } },
   {
     type: 1, paymentId: 9002, name: 'Alipay', on: true,
-    payinfo: { name: 'Provider Ltd', account: 'provider@example.com', qrcode: await QRCode.toDataURL(PROVIDER_QR_TEXT, { margin: 1 }), qrcodeText: PROVIDER_QR_TEXT },
+    payinfo: { name: 'Provider Ltd', account: 'provider@example.com', qrcode: qrPngDataUrl(PROVIDER_QR_TEXT), qrcodeText: PROVIDER_QR_TEXT },
   },
   { type: 101, paymentId: 9003, name: 'PayPal', on: true, payinfo: { name: 'Provider Ltd', account: 'pay@provider.example', qrcode: '', qrcodeText: '' } },
 ];

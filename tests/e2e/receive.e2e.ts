@@ -46,7 +46,10 @@ const codeText = (root: string) =>
     context.drawImage(picture, 0, 0);
     const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
     const read = (window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }).jsQR;
-    return { text: read(pixels.data, canvas.width, canvas.height)?.data ?? null, width: canvas.width, shown: img.width };
+    return {
+      text: read(pixels.data, canvas.width, canvas.height)?.data ?? null, width: canvas.width, shown: img.width,
+      png: img.src.startsWith('data:image/png;base64,'),
+    };
   }, root);
 
 const waitForToast = (message: string) =>
@@ -83,7 +86,7 @@ describe('the receive page', () => {
     const address = await addressOf(USDT);
     const payload = `${address}?&token=USDT&memo=${String(session.uid)}&amount=25&uuid=${String(session.uuid)}`;
     await sleep(300);
-    expect(await codeText('.page-receipt')).toEqual({ text: payload, width: 1000, shown: 200 });
+    expect(await codeText('.page-receipt')).toEqual({ text: payload, width: 1000, shown: 200, png: true });
     expect(await page.inputValue('.page-receipt .o-receipt-memo input')).toBe(String(session.uid));
 
     // off the icon in the centre, which copies too

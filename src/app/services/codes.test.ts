@@ -1,6 +1,6 @@
 import JsBarcode from 'jsbarcode';
 import { describe, expect, it } from 'vitest';
-import { barcodeSvg, qrDataUrl } from './codes';
+import { barcodeSvg } from './codes';
 
 // each bar's offset from the first bar, and its width
 const bars = (svg: Element) => {
@@ -20,9 +20,5 @@ describe('codes', () => {
 
   it('gives no barcode for text outside the symbology', async () => {
     expect(await barcodeSvg('漢字')).toBe('');
-  });
-
-  it('writes a QR code as a PNG data URL', async () => {
-    expect(await qrDataUrl('orvane:0x1', 200, 1)).toMatch(/^data:image\/png;base64,/);
   });
 });

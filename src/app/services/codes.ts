@@ -39,8 +39,20 @@ export async function barcodeSvg(text: string, { barWidth = 2, height = 100, mar
   );
 }
 
-/** The text as a QR code picture (PNG data URL). */
+/** The text as a QR code picture (PNG data URL), `width` pixels square, with a quiet zone of `margin` modules. */
 export async function qrDataUrl(text: string, width: number, margin: number): Promise<string> {
-  const { toDataURL } = await import('qrcode');
-  return toDataURL(text, { width, margin });
+  const { correction, generate } = await import('lean-qr');
+  // one pixel a module, black on white, then drawn to the asked width without smoothing
+  const modules = document.createElement('canvas');
+  generate(text, { minCorrectionLevel: correction.M }).toCanvas(modules, {
+    on: [0, 0, 0, 255], off: [255, 255, 255, 255], padX: margin, padY: margin,
+  });
+  const picture = document.createElement('canvas');
+  picture.width = width;
+  picture.height = width;
+  const context = picture.getContext('2d');
+  if (!context) throw new Error('no canvas to draw the QR code on');
+  context.imageSmoothingEnabled = false;
+  context.drawImage(modules, 0, 0, width, width);
+  return picture.toDataURL('image/png');
 }
