@@ -1,7 +1,7 @@
 /**
  * Builds the test build for this run's ports and runs the browser tests against it.
  * Extra arguments go to Vitest (a file name, -t "name"). E2E_PORT_BASE picks other ports.
- * A whole run is split into E2E_SHARDS shards (default 3), each with its own build, back end and ports
+ * A whole run is split into E2E_SHARDS shards (default 4), each with its own build, back end and ports
  * (base, base + 10, …); a run given arguments is one shard.
  */
 import { spawn, spawnSync } from 'node:child_process';
@@ -24,7 +24,7 @@ if (shard) {
   process.exit(run.status ?? 1);
 }
 
-const shards = args.length > 0 ? 1 : Math.max(1, Number(process.env.E2E_SHARDS ?? 3));
+const shards = args.length > 0 ? 1 : Math.max(1, Number(process.env.E2E_SHARDS ?? 4));
 const base = Number(process.env.E2E_PORT_BASE ?? 7400);
 
 function runShard(index: number): Promise<{ code: number; output: string }> {
