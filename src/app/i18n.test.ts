@@ -55,4 +55,16 @@ describe('packs fetched at start and on a switch', () => {
     expect(layer.i18n.global.getLocaleMessage('zh_HK')).toBe(layer.i18n.global.getLocaleMessage('zh_TW'));
     expect(has(layer, 'zh_CN')).toBe(false);
   });
+
+  it('draws the first screen with the start part alone, its gaps from English\'s start part', async () => {
+    const layer = await freshLayer();
+    await layer.loadStartTexts('ru_RU');
+    layer.setLocale('ru_RU');
+    expect(layer.t('signin')).not.toBe('signin');
+    // the Russian pack has no text for the home tab: English's start part brings it, not English's whole pack
+    expect(layer.t('home')).toBe('home');
+    await vi.waitFor(() => expect(layer.t('home')).toBe('Home'));
+    expect(layer.t('redpacket')).not.toBe('redpacket');
+    expect(Object.keys(layer.i18n.global.getLocaleMessage('en_US'))).not.toContain('deposit_subscribe');
+  });
 });

@@ -75,11 +75,11 @@ export const i18n = createI18n({
   messageCompiler: compilePlain,
   messageResolver: flatResolver,
   // a text the shown pack lacks comes from the English pack, fetched the first time one is asked for
-  missing: (locale) => {
-    const pack = registrations[locale];
-    // until the rest of the shown pack is in, a text may just not have arrived yet
-    if (pack && pack !== FALLBACK_PACK && !loaded.has(`${pack}/rest`)) return;
-    void loadWhole(FALLBACK_PACK).catch(() => {});
+  missing: () => {
+    const shown = registrations[i18n.global.locale.value];
+    // before the rest of the shown pack is in, only the first screen is drawn: its gaps need English's start part
+    const early = shown !== undefined && shown !== FALLBACK_PACK && !loaded.has(`${shown}/rest`);
+    void (early ? loadPart(FALLBACK_PACK, 'start') : loadWhole(FALLBACK_PACK)).catch(() => {});
   },
   missingWarn: false,
   fallbackWarn: false,
