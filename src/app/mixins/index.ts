@@ -6,3 +6,4 @@ export { constantsMixin } from './constantsMixin';
 export { scanMixin } from './scanMixin';
 export { pollMixin } from './pollMixin';
 export { routeEntryMixin } from './routeEntryMixin';
+export { pageScrollTarget } from './pageScrollTarget';
