@@ -42,8 +42,14 @@ const seedRedpackets = async () => {
 /** the newest 100 of 2,000 orders of 1 … 2000 USDT: the last shown is of 1901 USDT */
 const seedC2cOrders = () => control('c2c-orders', { phone: DEMO_USER.phone, count: ROWS });
 
-/** subscriptions of 1 … 2000 USDT to the product earning since yesterday at 12% a year: two days of interest each */
-const seedDeposits = () => control('deposit-statements', { phone: DEMO_USER.phone, productId: 106, count: ROWS });
+/**
+ * subscriptions of 1 … 2000 USDT to the product earning since yesterday at 12% a year: two days of interest each;
+ * the clock stays fixed (until the next reset) so that the day does not turn
+ */
+const seedDeposits = async () => {
+  await control('clock', { at: START });
+  await control('deposit-statements', { phone: DEMO_USER.phone, productId: 106, count: ROWS });
+};
 
 /** a lock-up released in 2,000 instalments */
 const seedLockRecords = () => control('fault', {

@@ -6,4 +6,3 @@ export { constantsMixin } from './constantsMixin';
 export { scanMixin } from './scanMixin';
 export { pollMixin } from './pollMixin';
 export { routeEntryMixin } from './routeEntryMixin';
-export { pageScrollTarget } from './pageScrollTarget';
