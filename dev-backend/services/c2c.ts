@@ -137,6 +137,17 @@ export const c2cService: ServiceModule = (routes, backend) => {
     order.frozen = false;
   };
 
+  /** a new open order of the user, numbered in turn */
+  const addOrder = (uid: number, fields: Pick<BackendOrder, 'type' | 'currency' | 'fiatCurrency' | 'num' | 'price' | 'choices'>) => {
+    const id = state().nextOrderId++;
+    const order: BackendOrder = {
+      uid, orderId: id, orderNo: `C${String(100000000 + id)}`, code: String(100000 + ((id * 7919) % 900000)),
+      ...fields, status: 0, createTime: nowText(backend.clock.now()), frozen: false,
+    };
+    state().orders.push(order);
+    return order;
+  };
+
   routes.get('/otc/c2c/market', ({ query }) => {
     const offers = OFFERS[`${query.currency}/${query.baseCurrency}`] ?? {};
     const side = (list?: Offer[]) => (list?.length ? { price: Number(list[0].price) } : undefined);
@@ -175,15 +186,11 @@ export const c2cService: ServiceModule = (routes, backend) => {
     const offer = offers.find((o) => num.greaterThanOrEqualTo(o.min) && num.lessThanOrEqualTo(o.max));
     if (!offer) return { status: 403, message: 'Please try other quantity', attachment: offers.map((o) => ({ price: Number(o.price), min: o.min, max: o.max })) };
     if (num.mul(offer.price).greaterThan(ADVANCED_LIMIT) && identity.isAuthSenior < 2) return fail(519, 'Advanced identification is required');
-    const id = state().nextOrderId++;
     const methods = side === 'buy' ? await providerMethods() : ownMethods(signedIn.uid).filter((m) => m.on);
-    const order: BackendOrder = {
-      uid: signedIn.uid, orderId: id, orderNo: `C${String(100000000 + id)}`, code: String(100000 + ((id * 7919) % 900000)),
+    const order = addOrder(signedIn.uid, {
       type: type as 1 | 2, currency: String(query.currency), fiatCurrency: String(query.baseCurrency), num: num.toString(),
-      price: offer.price, status: 0, createTime: nowText(backend.clock.now()), choices: methods.map(({ type: t, paymentId, name }) => ({ type: t, paymentId, name })),
-      frozen: false,
-    };
-    state().orders.push(order);
+      price: offer.price, choices: methods.map(({ type: t, paymentId, name }) => ({ type: t, paymentId, name })),
+    });
     return ok({ order: publicOrder(order), payments: order.choices });
   }));
 
@@ -258,6 +265,13 @@ export const c2cService: ServiceModule = (routes, backend) => {
       order.status = to;
     }
     return publicOrder(order);
+  });
+
+  /** c2c-orders: { phone | uid, count }: the user's open USDT/CNY buy orders of 1, 2, … USDT, no balance moved; answers their ids */
+  routes.control('c2c-orders', (body) => {
+    const who = userFor(users(), body);
+    return Array.from({ length: Number(body.count ?? 1) }, (_, i) =>
+      addOrder(who.uid, { type: 1, currency: 'USDT', fiatCurrency: 'CNY', num: String(i + 1), price: OFFERS['USDT/CNY'].buy![0].price, choices: [] }).orderId);
   });
 
   /** c2c-method: { phone | uid, type, name?, on? } adds one of the user's own cards or accounts */

@@ -4,7 +4,7 @@ import { config } from '../../src/app/config';
 import type { ServiceModule } from '../context';
 import { fail, ok } from '../envelope';
 import type { BackendState } from '../state';
-import { accounts, nowText, withUser } from './accounts';
+import { accounts, nowText, userFor, withUser } from './accounts';
 import { decimal } from './redpacket';
 import { fiatPrice, findCurrency, holding, takeTradeCode, walletState } from './wallet';
 
@@ -193,6 +193,15 @@ export const depositService: ServiceModule = (routes, backend) => {
     return ok({ totalAssets: totalAssets.toDecimalPlaces(8).toNumber(), totalProfits: totalProfits.toDecimalPlaces(8).toNumber(), assets, records });
   }));
 
+  /** deposit-statements: { phone | uid, productId = 106, count = 1 }: the user's subscriptions of 1, 2, … units, bought now, nothing paid */
+  routes.control('deposit-statements', (body) => {
+    const who = userFor(users(), body);
+    const productId = Number(body.productId ?? 106);
+    for (let i = 1; i <= Number(body.count ?? 1); i += 1) {
+      state().statements.push({ uid: who.uid, productId, amount: new Decimal(i), buyTime: now() });
+    }
+    return { uid: who.uid, statements: state().statements.filter((s) => s.uid === who.uid).length };
+  });
   /** deposit-product: { productId, ...fields } replaces the fields of a product, or adds it */
   routes.control('deposit-product', (body) => {
     const found = product(body.productId as number);

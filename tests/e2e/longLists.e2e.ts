@@ -1,0 +1,148 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { RouteLocationRaw } from 'vue-router';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { nowText } from '../../dev-backend/services/accounts';
+import { control, launchBrowser, routerPush } from './support/app';
+import { DEMO_USER, openSignedIn } from './support/session';
+
+const ROWS = 2000;
+const USDT = 4;
+const MINUTE = 60_000;
+/** the first of the seeded times; each further row a minute later */
+const START = Date.parse('2026-03-01T08:00:00');
+const numbered = (i: number) => String(i).padStart(4, '0');
+const times = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+/** 2,000 wallet rows of USDT, the oldest (shown last) WW0001 */
+const seedWalletRecords = () => control('wallet-records', {
+  phone: DEMO_USER.phone, currencyId: USDT,
+  records: times(ROWS).map((i) => ({
+    walletWaterSn: `WW${numbered(i)}`, createTime: nowText(START + i * MINUTE), type: 1, amount: '1', fee: '0', status: 2,
+  })),
+});
+
+/** 2,000 coins held, in ticker order T0001 … T2000 */
+const seedAssets = () => {
+  const assets = times(ROWS).map((i) => ({
+    currencyId: 1000 + i, currencyNameEn: `T${numbered(i)}`, currencyName: `T${numbered(i)}`, icoUrl: '', recharge: 1, transfer: 1,
+    withdraw: 1, trade: 1, price: 1, amount: '2', cashAmount: '2', valuations: 2, selected: 0,
+  }));
+  return control('fault', { path: '/wallet/assets', data: { assets, total: 2 * ROWS, totalUsdt: '580' } });
+};
+
+/** one packet sent and one claim received at START, then 1,999 of each a minute later: the START ones are listed last */
+const seedRedpackets = async () => {
+  await control('clock', { at: START });
+  await control('redpacket-samples', { phone: DEMO_USER.phone, kinds: [2], claims: 1 });
+  await control('clock', { at: START + MINUTE });
+  await control('redpacket-samples', { phone: DEMO_USER.phone, kinds: Array(ROWS - 1).fill(2), claims: ROWS - 1 });
+  await control('clock', {});
+};
+
+/** the newest 100 of 2,000 orders of 1 … 2000 USDT: the last shown is of 1901 USDT */
+const seedC2cOrders = () => control('c2c-orders', { phone: DEMO_USER.phone, count: ROWS });
+
+/**
+ * subscriptions of 1 … 2000 USDT to the product earning since yesterday at 12% a year: two days of interest each;
+ * the clock stays fixed (until the next reset) so that the day does not turn
+ */
+const seedDeposits = async () => {
+  await control('clock', { at: START });
+  await control('deposit-statements', { phone: DEMO_USER.phone, productId: 106, count: ROWS });
+};
+
+/** a lock-up released in 2,000 instalments */
+const seedLockRecords = () => control('fault', {
+  path: '/currency/distribution/user/records',
+  data: times(ROWS).map((seq) => ({ seq, distributeTime: nowText(START + seq * 24 * 60 * MINUTE), amount: '0.5', status: 0 })),
+});
+
+const PAGE_SCROLL = '.o-back-page-body .q-scrollarea__container';
+
+interface LongList {
+  seed: () => Promise<unknown>;
+  route: RouteLocationRaw;
+  /** what opens the list on the screen, if a tap does */
+  tap?: string;
+  row: string;
+  /** the element that scrolls the list */
+  scroller: string;
+  /** the text of the last row */
+  last: string;
+}
+
+const LISTS: Array<[string, LongList]> = [
+  ['wallet records', {
+    seed: seedWalletRecords, route: { name: 'wallet-records', params: { id: String(USDT) } },
+    row: '.page-wallet-records .o-history-item', scroller: '.page-wallet-records .q-layout-container > .absolute-full > .scroll', last: 'WW0001',
+  }],
+  ['the asset list', {
+    seed: seedAssets, route: '/wallet/assets', row: '.o-assets-row', scroller: `.page-wallet-assets ${PAGE_SCROLL}`, last: 'T2000',
+  }],
+  ['the asset list choosing the home page\'s coins', {
+    seed: seedAssets, route: '/wallet/asset-list', row: '.o-assets-row', scroller: `.page-wallet-assets ${PAGE_SCROLL}`, last: 'T2000',
+  }],
+  ['the C2C orders', {
+    seed: seedC2cOrders, route: '/c2c/orders', row: '.c2c-order-row', scroller: `.page-c2c-orders ${PAGE_SCROLL}`, last: 'Quantity: 1901',
+  }],
+  ['the C2C orders of the services', {
+    seed: seedC2cOrders, route: '/service/c2c/orders', row: '.c2c-order-row', scroller: `.page-c2c-orders ${PAGE_SCROLL}`,
+    last: 'Quantity: 1901',
+  }],
+  ['my sent red packets', {
+    seed: seedRedpackets, route: '/service/redpacket/my', row: '.o-rp-sent .o-rp-my-row', scroller: `.page-redpacket-my ${PAGE_SCROLL}`,
+    last: nowText(START),
+  }],
+  ['my received red packets', {
+    seed: seedRedpackets, route: '/service/redpacket/my', tap: '.o-rp-groups button:nth-child(2)', row: '.o-rp-claims .o-rp-my-row',
+    scroller: `.page-redpacket-my ${PAGE_SCROLL}`, last: nowText(START),
+  }],
+  ['the deposit holdings', {
+    seed: seedDeposits, route: '/service/deposit/fixed/assets', row: '.o-deposit-holding',
+    scroller: `.page-deposit-fixed-assets ${PAGE_SCROLL}`, last: '2000 USDT',
+  }],
+  ['the deposit income', {
+    seed: seedDeposits, route: '/service/deposit/fixed/profits', row: '.o-deposit-income',
+    scroller: `.page-deposit-fixed-profits ${PAGE_SCROLL}`, last: '1.315068 USDT',
+  }],
+  ['the lock records', {
+    seed: seedLockRecords, route: '/service/distribution/lock', tap: '.o-lock-row', row: '.o-lock-record',
+    scroller: '.o-lock-records .o-lock-records-list', last: '2000. ',
+  }],
+];
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await control('reset');
+  await browser?.close();
+});
+
+describe('long lists', () => {
+  it.each(LISTS)('%s keep fewer than 100 row elements for 2,000 rows, and reach the last one', async (_name, list) => {
+    await control('reset');
+    await list.seed();
+    ({ page, context } = await openSignedIn(browser, { path: '/' }));
+    await routerPush(page, list.route);
+    if (list.tap) await page.locator(list.tap).first().click();
+    const rows = page.locator(list.row);
+    await rows.first().waitFor();
+    expect(await rows.count()).toBeLessThan(100);
+    const last = rows.filter({ hasText: list.last });
+    // scrolls on until the last row is drawn, the screen's own paging included
+    await expect.poll(async () => {
+      await page.locator(list.scroller).first().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return last.count();
+    }, { timeout: 30_000, interval: 300 }).toBeGreaterThan(0);
+    await last.first().waitFor();
+    expect(await rows.count()).toBeLessThan(100);
+  });
+});
