@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hashTradePassword } from '../../src/app/credentialHash';
-import { control, goTo, requests, sleep, textOf, type LoggedRequest } from './support/app';
+import { control, dialogOpened, goTo, requests, sleep, textOf, type LoggedRequest } from './support/app';
 import { browserPerTest, waitForToastOn } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, type TestUser } from './support/session';
@@ -70,17 +70,7 @@ const cashOf = async (session: Session, currencyId: number) =>
 const figureIn = async (page: Page, selector: string) => String(Number((await textOf(page, selector)).match(/\d+(\.\d+)?/)?.[0]));
 const waitForValue = (page: Page, selector: string, expected: string) =>
   page.waitForFunction(([s, e]) => (document.querySelector(s) as HTMLInputElement | null)?.value === e, [selector, expected] as const);
-/** the dialog has finished opening, so that nothing typed is reset by its opening */
-const dialogOpened = (page: Page, selector: string) =>
-  page.waitForFunction((s) => {
-    const inner = document.querySelector(s)?.closest('.q-dialog__inner');
-    return inner !== null && inner !== undefined && !/-enter-/.test(inner.className);
-  }, selector);
-
-async function tradePassFilled(page: Page): Promise<void> {
-  await dialogOpened(page, '.o-trade-pass-form');
-  await fillTradePassForm(page, DEMO_USER.tradePassword);
-}
+const tradePassFilled = (page: Page) => fillTradePassForm(page, DEMO_USER.tradePassword);
 
 const transferField = (name: string) => `.page-transfer .o-transfer-${name} textarea, .page-transfer .o-transfer-${name} input`;
 const addressOf = async (phone: string) =>

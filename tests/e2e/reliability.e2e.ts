@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { control, dispatch, fakeCalls, goTo, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
 import { AP_URLS, APP_URL } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, signInRecord } from './support/session';
+import { fillTradePassForm } from './support/tradePass';
 
 let browser: Browser;
 let page: Page;
@@ -227,8 +228,10 @@ const recordToasts = (target: Page) =>
   target.evaluate(() => {
     const w = window as unknown as { __toasts: Set<Element> };
     w.__toasts = new Set();
+    // toasts already up (the done ticks of the steps before) are not this action's
+    const earlier = new Set(Array.from(document.querySelectorAll('.q-notification')));
     new MutationObserver(() => {
-      for (const toast of Array.from(document.querySelectorAll('.q-notification'))) w.__toasts.add(toast);
+      for (const toast of Array.from(document.querySelectorAll('.q-notification'))) if (!earlier.has(toast)) w.__toasts.add(toast);
     }).observe(document.body, { childList: true, subtree: true });
   });
 const toastsSeen = () =>
@@ -245,8 +248,28 @@ const waitUntilIdle = (timeout: number, button = '') =>
   );
 
 const USDT = 4;
+/** a number the stand-in back end does not know yet */
+const NEW_PHONE = '13900002222';
 const TRANSFER = '/wallet/transfer';
 const transferField = (name: string) => `.page-transfer .o-transfer-${name} textarea, .page-transfer .o-transfer-${name} input`;
+
+/** The transfer page of a user with identity and e-mail, its form filled for 20 USDT to the second user. */
+async function openTransferFilled(settings: Record<string, string> = {}): Promise<void> {
+  await control('email', { phone: DEMO_USER.phone, email: 'demo@example.com' });
+  await control('kyc', { phone: DEMO_USER.phone, idNumber: '110101199001011111', uname: 'Demo', isAuthSenior: 2 });
+  watch(await openSignedIn(browser, {
+    path: '/wallet/', record: { email: 'demo@example.com' },
+    settings: { currency: 'CNY', 'selected-currency-id': String(USDT), ...settings },
+  }));
+  await page.waitForSelector('.page-wallet');
+  await goTo(page, '/wallet/wallet/transfer');
+  await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-balance')?.textContent?.includes('USDT'));
+  const address = (await control<{ result: { address: string } }>('wallet-address', { phone: SECOND_USER.phone, currencyId: USDT })).result.address;
+  await page.fill(transferField('address'), address);
+  await page.fill(transferField('amount'), '20');
+  await page.click(transferField('note'));
+  await page.waitForFunction((s) => (document.querySelector(s) as HTMLInputElement | null)?.value === '0.5', transferField('fee'));
+}
 
 interface Screen {
   /** the path whose call fails */
@@ -258,8 +281,11 @@ interface Screen {
   button?: string;
   /** the action's success, once it is done again with the fault cleared */
   succeeded(): Promise<unknown>;
-  /** whether the failure shows its warning: the client's for an error answer, the screen's own for a lost one */
-  toasts: { answered: boolean; lost: boolean };
+  /**
+   * whether the failure shows its warning: the client's for an error answer, the screen's own for a lost one;
+   * a kind left out is not tried on the screen
+   */
+  toasts: Partial<Record<'answered' | 'lost', boolean>>;
 }
 
 const screens: Record<string, Screen> = {
@@ -295,27 +321,59 @@ const screens: Record<string, Screen> = {
   },
   transfer: {
     path: TRANSFER,
-    async open() {
-      await control('email', { phone: DEMO_USER.phone, email: 'demo@example.com' });
-      await control('kyc', { phone: DEMO_USER.phone, idNumber: '110101199001011111', uname: 'Demo', isAuthSenior: 2 });
-      // the fingerprint path: the payment dialog passes without typing
-      watch(await openSignedIn(browser, {
-        path: '/wallet/', record: { email: 'demo@example.com' },
-        settings: { currency: 'CNY', 'selected-currency-id': String(USDT), micropay: 'true', fingerprint: 'true', 'micropay-limit': '500' },
-      }));
-      await page.waitForSelector('.page-wallet');
-      await goTo(page, '/wallet/wallet/transfer');
-      await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-balance')?.textContent?.includes('USDT'));
-      const address = (await control<{ result: { address: string } }>('wallet-address', { phone: SECOND_USER.phone, currencyId: USDT })).result.address;
-      await page.fill(transferField('address'), address);
-      await page.fill(transferField('amount'), '20');
-      await page.click(transferField('note'));
-      await page.waitForFunction((s) => (document.querySelector(s) as HTMLInputElement | null)?.value === '0.5', transferField('fee'));
-    },
+    // the fingerprint path: the payment dialog passes without typing
+    open: () => openTransferFilled({ micropay: 'true', fingerprint: 'true', 'micropay-limit': '500' }),
     act: () => page.click('.page-transfer .o-transfer-confirm'),
     button: '.page-transfer .o-transfer-confirm',
     succeeded: () => page.waitForSelector('.page-wallet', { state: 'visible' }),
     toasts: { answered: true, lost: true },
+  },
+  // tried on error answers only: the client's warning is the one toast, the screen adds none
+  'trade-password check': {
+    path: '/open/check/trade/passphrase',
+    async open() {
+      await openTransferFilled();
+      await page.click('.page-transfer .o-transfer-confirm');
+      await fillTradePassForm(page, DEMO_USER.tradePassword);
+    },
+    act: () => page.click('.o-trade-pass-confirm'),
+    button: '.o-trade-pass-confirm',
+    succeeded: () => page.waitForSelector('.page-wallet', { state: 'visible' }),
+    toasts: { answered: true },
+  },
+  'red packets': {
+    path: '/open/redpacket/my/assets',
+    async open() {
+      watch(await openSignedIn(browser, { path: '/service/redpacket' }));
+      await screens['red packets'].succeeded();
+      await waitUntilIdle(15000);
+    },
+    async act() {
+      await goTo(page, '/discovery');
+      await goTo(page, '/service/redpacket');
+    },
+    succeeded: () => page.waitForSelector('.page-redpacket .o-rp-assets-sum', { state: 'visible' }),
+    toasts: { answered: true },
+  },
+  'sign-up': {
+    path: '/user/signup',
+    async open() {
+      await open({ path: '/auth/signup', storage: { IS_INIT: 'true', zelpay_locale: 'en_US' } });
+      await page.waitForSelector('.page-signup .o-signup-send');
+      await page.fill('.page-signup .o-phone-input input', NEW_PHONE);
+      await page.click('.page-signup .o-signup-send');
+      await page.waitForFunction(() => document.querySelector('.page-signup .o-signup-send')?.textContent?.includes(' s'));
+      const [sent] = (await control<{ result: Array<{ code: string }> }>('vcodes')).result;
+      await page.fill('.page-signup .o-signup-vcode input', sent.code);
+      await page.click('.page-signup .o-signup-next');
+      await page.waitForSelector('.page-signup .o-signup-password', { state: 'visible' });
+      await page.fill('.page-signup .o-signup-password input', 'abcd1234');
+      await page.fill('.page-signup .o-signup-repeat input', 'abcd1234');
+    },
+    act: () => page.click('.page-signup .o-signup-submit'),
+    button: '.page-signup .o-signup-submit',
+    succeeded: () => page.waitForFunction(() => location.hash === '#/'),
+    toasts: { answered: true },
   },
 };
 
@@ -329,7 +387,8 @@ const failures: Array<[string, Record<string, unknown>, 'answered' | 'lost', Reg
 ];
 
 describe('failures over the main screens', () => {
-  const cases = Object.keys(screens).flatMap((name) => failures.map((failure) => [name, ...failure] as const));
+  const cases = Object.keys(screens).flatMap((name) =>
+    failures.filter(([, , answer]) => answer in screens[name].toasts).map((failure) => [name, ...failure] as const));
 
   it.each(cases)('%s, %s: its warning at most once, nothing left loading, and the action works again', async (name, _kind, fault, answer, text) => {
     const screen = screens[name];

@@ -1,3 +1,4 @@
+import { notifyHelpers } from '../notify';
 import { isConnectionLoss, MalformedReplyError } from './httpClient';
 import { TransportError } from './transport';
 
@@ -7,4 +8,11 @@ import { TransportError } from './transport';
  */
 export function shownByClient(error: unknown): boolean {
   return (error instanceof TransportError || error instanceof MalformedReplyError) && !isConnectionLoss(error.message);
+}
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A page's warning about a failed call, in its own words if it has any; none when the client showed one. */
+export function notifyFailure(error: unknown, message = messageOf(error)): void {
+  if (!shownByClient(error)) notifyHelpers.notifyWarning(message);
 }

@@ -3,8 +3,8 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { redpacketApi } from '@/app/api/redpacket';
 import { commonMixin } from '@/app/mixins/commonMixin';
 import { routeEntryMixin } from '@/app/mixins/routeEntryMixin';
-import { errorText } from '@/app/services/securityGuard';
 import type { RedPacket, RedPacketClaim, RedPacketStats, SessionQuery } from '@/app/types/redpacket';
+import { notifyFailure } from '@/app/http/clientErrors';
 
 export type OtcGroup = 'redpackets' | 'claims';
 
@@ -49,14 +49,14 @@ export const otcMixin = defineComponent({
         if (reply.status !== 200) return;
         this.redpackets = reply.attachment?.redpackets ?? [];
         this.redpacketStats = reply.attachment?.stats ?? {};
-      }, (error: unknown) => this.notifyWarning(errorText(error), 'bottom'));
+      }, (error: unknown) => notifyFailure(error));
     },
     getClaims(): void {
       redpacketApi.fetchMyRedpacketClaims(this.query).then((reply) => {
         if (reply.status !== 200) return;
         this.claims = reply.attachment?.claims ?? [];
         this.claimStats = reply.attachment?.stats ?? {};
-      }, (error: unknown) => this.notifyWarning(errorText(error), 'bottom'));
+      }, (error: unknown) => notifyFailure(error));
     },
   },
 });

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
 import { notifyMixin } from '@/app/notify';
 import { released } from '../auth/inFlight';
+import { notifyFailure } from '@/app/http/clientErrors';
 
 let inFlight = false;
 
@@ -29,7 +30,7 @@ export const signoutMixin = defineComponent({
           this.notifyDone();
           void this.$router.push('/user');
         },
-        (error: Error) => this.notifyWarning(error.message),
+        (error: Error) => notifyFailure(error),
       );
     },
   },

@@ -120,6 +120,13 @@ export async function routerPush(page: Page, path: RouteLocationRaw): Promise<vo
   }, path);
 }
 
+/** The dialog holding `selector` has finished opening, so that nothing typed is reset by its opening. */
+export const dialogOpened = (page: Page, selector: string) =>
+  page.waitForFunction((s) => {
+    const inner = document.querySelector(s)?.closest('.q-dialog__inner');
+    return inner !== null && inner !== undefined && !/-enter-/.test(inner.className);
+  }, selector);
+
 /** The text of the first element that matches. */
 export const textOf = (page: Page, selector: string) => page.locator(selector).first().innerText();
 

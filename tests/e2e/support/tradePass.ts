@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
+import { dialogOpened } from './app';
 
 /** Fills the open payment dialog the long way: both codes sent and typed, then the trade password. */
 export async function fillTradePassForm(page: Page, tradePassword: string): Promise<void> {
-  await page.waitForSelector('.o-trade-pass-form');
+  await dialogOpened(page, '.o-trade-pass-form');
   await page.click('.o-send-phone-code');
   await page.click('.o-send-email-code');
   await page.waitForFunction(() =>
