@@ -1,6 +1,7 @@
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, launchBrowser, requests, sleep } from './support/app';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, fakeCalls, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { addUser, DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
 
@@ -10,19 +11,18 @@ const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebK
 /** the picker and dialogs finish opening */
 const SETTLE_MS = 450;
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
 let session: Record<string, unknown>;
-let closeContext: (() => Promise<void>) | undefined;
 
 interface Order { orderId: number; orderNo: string; status: number }
 
 /** The app in English with CNY, signed in, on a page that calls nothing; the page clock installed. */
 async function open(user: TestUser = DEMO_USER, options: { clockAt?: Date; context?: BrowserContextOptions } = {}): Promise<void> {
-  const opened = await openSignedIn(browser, { user, path: '/system/about', settings: { currency: 'CNY' }, context: options.context });
+  const opened = await openSignedIn(suite.browser, { user, path: '/system/about', settings: { currency: 'CNY' }, context: options.context });
   page = opened.page;
   session = opened.user;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
   await page.waitForSelector('.page-about');
   await page.clock.install(options.clockAt ? { time: options.clockAt } : {});
 }
@@ -67,17 +67,6 @@ async function trade(quantity: string, side: 'buy' | 'sell' = 'buy'): Promise<vo
   await page.click('.c2c-trade-submit');
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
-});
 
 describe('C2C buying and selling', () => {
   it('buys 100 USDT: estimate, bank card, pending with its count-down, marked paid, released within one poll', async () => {
@@ -438,7 +427,7 @@ describe('C2C payment app and order list', () => {
     await open({ phone: '13700137000', diallingCode: '86', password: 'pass1234', tradePassword: '' });
     await go('/c2c/orders');
     await waitText('.page-c2c-orders .o-list-block__message', 'No data');
-    await closeContext?.();
+    await suite.closeContext();
 
     await open(SECOND_USER);
     const newBuy = await createOrder(1);

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../src/app/config';
-import { control, fakeCalls, getter, launchBrowser, requests, routerPush, sleep } from './support/app';
+import { control, fakeCalls, getter, requests, routerPush, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { openSignedIn, type SignedInOptions } from './support/session';
 import { confirmByTradePassword } from './support/tradePass';
@@ -12,21 +13,20 @@ const CHECK = '/open/check/redpacket/amount';
 /** a slide between pages, or a dialog's opening animation */
 const SETTLE_MS = 450;
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
 let session: Record<string, unknown>;
 /** business time of the run: the back end's clock and the page's */
 let at: number;
 
 /** The app signed in as the demo user, both clocks fixed at one time, on the given route. */
 async function open(path: string, options: SignedInOptions = {}): Promise<void> {
-  const opened = await openSignedIn(browser, {
+  const opened = await openSignedIn(suite.browser, {
     record: { email: DEMO_EMAIL }, ...options, settings: { currency: 'CNY', ...options.settings }, path: '/service',
   });
   page = opened.page;
   session = opened.user;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
   await page.clock.setFixedTime(at);
   await page.reload();
   await page.waitForFunction(() => document.querySelector('#q-app')?.children.length);
@@ -70,19 +70,10 @@ async function toSubscription(): Promise<void> {
   await sleep(SETTLE_MS);
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
 beforeEach(async () => {
-  await control('reset');
   at = Date.now();
   await control('clock', { at });
   await control('email', { phone: '13800138000', email: DEMO_EMAIL });
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
 });
 
 describe('deposit lists', () => {

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { hashTradePassword } from '../../src/app/credentialHash';
-import { control, launchBrowser, requests, sleep } from './support/app';
+import { control, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, signInRecord, type SignedInOptions } from './support/session';
 
@@ -15,9 +16,8 @@ const AT = new Date(2027, 0, 15, 10, 0, 0).getTime();
 /** a modal or page slide has finished */
 const SETTLE_MS = 450;
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
 let signedIn: Record<string, unknown>;
 
 interface BackendUser { uid: number; uuid: string; phone: string }
@@ -25,10 +25,10 @@ const backendUser = async (phone: string) => (await control<{ result: BackendUse
 
 /** The app on a path with the user signed in and both clocks at AT. */
 async function open(path: string, options: SignedInOptions = {}): Promise<void> {
-  const opened = await openSignedIn(browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', path, ...options });
+  const opened = await openSignedIn(suite.browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', path, ...options });
   page = opened.page;
   signedIn = opened.user;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
   await fixClocks(page, AT);
   await page.reload();
   await page.waitForFunction(() => document.querySelector('#q-app')?.children.length);
@@ -129,17 +129,8 @@ async function createPool(session: Record<string, unknown>, users: unknown[], am
   expect(reply.status).toBe(200);
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
 beforeEach(async () => {
-  await control('reset');
   await control('email', { phone: DEMO_USER.phone, email: DEMO_EMAIL });
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
 });
 
 describe('creating a pool', () => {
@@ -289,7 +280,7 @@ describe('following pools', () => {
     await page.click('.o-lock-row');
     await page.waitForSelector('.o-lock-record');
     expect(await texts('.o-lock-record-tag')).toEqual(['Locked', 'Locked']);
-    await closeContext?.();
+    await suite.closeContext();
 
     await open('/service/distribution/lock', { user: SECOND_USER, locale: 'en_US' });
     await fixClocks(page, AT + DAY);

@@ -1,20 +1,20 @@
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, launchBrowser, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, fakeCalls, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { DEMO_USER, openSignedIn } from './support/session';
 
 const USDT = 4;
 const ETH = 3;
 const QR_READER = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
 let session: Record<string, unknown>;
 
 async function open(scan?: string): Promise<void> {
-  const opened = await openSignedIn(browser, {
+  const opened = await openSignedIn(suite.browser, {
     path: '/wallet/', settings: { currency: 'CNY' },
     // the QR reader is put into the page by the test, past the app's script policy
     context: { permissions: ['clipboard-read', 'clipboard-write'], bypassCSP: true },
@@ -22,7 +22,7 @@ async function open(scan?: string): Promise<void> {
   });
   page = opened.page;
   session = opened.user;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
   await page.waitForSelector('.page-wallet');
   await page.addScriptTag({ path: QR_READER });
 }
@@ -59,17 +59,6 @@ async function addressOf(currencyId: number): Promise<string> {
   return (await control<{ result: { address: string } }>('wallet-address', { phone: DEMO_USER.phone, currencyId })).result.address;
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
-});
 
 describe('the receive page', () => {
   it('a code of the address, memo and amount; a tap copies the plain address; a share gives the PNG', async () => {

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { hashLoginPassword } from '../../src/app/credentialHash';
 import type { FakeScript } from '../../src/app/native/fake';
-import { control, fakeCalls, getter, launchBrowser, openApp, requests, sleep } from './support/app';
+import { control, fakeCalls, getter, openApp, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { openSignedIn, prefixed } from './support/session';
 
 const DEMO = { phone: '13800138000', password: 'demo1234', email: 'demo@example.com' };
@@ -10,9 +11,8 @@ const GAUTH_CODE = '123456';
 /** a modal resets its form once its opening animation is over; a slide between pages takes as long */
 const SETTLE_MS = 450;
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
 
 interface BackendUser {
   uid: number;
@@ -25,14 +25,14 @@ const backendUser = async () => (await control<{ result: BackendUser }>('user', 
 /** The security centre in English with the demo user signed in, the given settings stored. */
 async function open(path: string, options: { settings?: Record<string, string>; fake?: Partial<FakeScript>; signedIn?: boolean } = {}) {
   const opened = options.signedIn === false
-    ? await openApp(browser, {
+    ? await openApp(suite.browser, {
       fake: { inShell: false, ...options.fake },
       storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed(options.settings ?? {}) },
       path,
     })
-    : await openSignedIn(browser, { fake: options.fake, settings: options.settings, path });
+    : await openSignedIn(suite.browser, { fake: options.fake, settings: options.settings, path });
   page = opened.page;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
 }
 
 const text = (selector: string) => page.locator(selector).first().innerText();
@@ -74,17 +74,6 @@ async function modalShown(kind: string, selector: string): Promise<void> {
   await sleep(SETTLE_MS);
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
-});
 
 describe('security centre', () => {
   it('shows each row with its state', async () => {

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launchBrowser, requests, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { control, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { confirmByTradePassword } from './support/tradePass';
 import { addUser, DEMO_USER, openSignedIn, SECOND_USER, signInRecord, type TestUser } from './support/session';
@@ -9,9 +10,8 @@ const USDT = 4;
 const DEMO_EMAIL = 'demo@example.com';
 const TRANSFER = '/wallet/transfer';
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
 /** the session of the user in the browser: a second sign-in would end it */
 let session: Record<string, unknown>;
 
@@ -23,13 +23,13 @@ interface Start {
 
 /** The signed-in dashboard with USDT as the chosen coin. */
 async function openDashboard({ user, settings, scan }: Start = {}): Promise<void> {
-  const opened = await openSignedIn(browser, {
+  const opened = await openSignedIn(suite.browser, {
     user, record: { email: DEMO_EMAIL }, path: '/wallet/', settings: { currency: 'CNY', 'selected-currency-id': String(USDT), ...settings },
     fake: scan ? { scan: { text: scan, format: 'QR_CODE', cancelled: false } } : undefined,
   });
   page = opened.page;
   session = opened.user;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
   await page.waitForSelector('.page-wallet');
 }
 
@@ -73,18 +73,9 @@ async function fillTransfer(address: string, amount: string): Promise<void> {
   await page.fill(field('amount'), amount);
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
 beforeEach(async () => {
-  await control('reset');
   await control('email', { phone: DEMO_USER.phone, email: DEMO_EMAIL });
   await control('kyc', { phone: DEMO_USER.phone, idNumber: '110101199001011111', uname: 'Demo', isAuthSenior: 2 });
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
 });
 
 describe('sending a currency', () => {

@@ -1,17 +1,17 @@
 import Decimal from 'decimal.js';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { FakeScript } from '../../src/app/native/fake';
-import { control, dispatch, getter, launchBrowser, openApp, requests, sleep } from './support/app';
+import { control, dispatch, getter, openApp, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, openSignedIn, prefixed } from './support/session';
 
 /** a slide between pages */
 const SETTLE_MS = 450;
 
-let browser: Browser;
+const suite = browserPerTest();
 let page: Page;
-let closeContext: (() => Promise<void>) | undefined;
 
 interface OpenWith {
   settings?: Record<string, string>;
@@ -23,15 +23,15 @@ interface OpenWith {
 async function open(path: string, options: OpenWith = {}) {
   const context = options.viewport ? { viewport: options.viewport } : undefined;
   const opened = options.signedIn === false
-    ? await openApp(browser, {
+    ? await openApp(suite.browser, {
       fake: { inShell: false, ...options.fake },
       storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed({ currency: 'CNY', ...options.settings }) },
       path,
       context,
     })
-    : await openSignedIn(browser, { fake: options.fake, settings: { currency: 'CNY', ...options.settings }, path, context });
+    : await openSignedIn(suite.browser, { fake: options.fake, settings: { currency: 'CNY', ...options.settings }, path, context });
   page = opened.page;
-  closeContext = () => opened.context.close();
+  suite.keep(opened);
 }
 
 const texts = (selector: string) =>
@@ -50,17 +50,6 @@ const waitForToast = (message: string) =>
     message,
   );
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await closeContext?.();
-    closeContext = undefined;
-  };
-});
 
 describe('wallet dashboard on the home tab', () => {
   it('shows the family tokens and the total of a signed-in user, and masks and unmasks them', async () => {
@@ -164,10 +153,10 @@ describe('home lock', () => {
   it('a passed start-up prompt shows the dashboard; without IS_INIT the home page opens sign-in', async () => {
     await open('/', { settings: { fingerprint: 'true' } });
     await page.waitForFunction(() => document.querySelectorAll('.page-wallet .o-wallet-coin').length === 3);
-    await closeContext?.();
-    const opened = await openApp(browser, { fake: { inShell: false }, storage: { zelpay_locale: 'en_US' }, path: '/home' });
+    await suite.closeContext();
+    const opened = await openApp(suite.browser, { fake: { inShell: false }, storage: { zelpay_locale: 'en_US' }, path: '/home' });
     page = opened.page;
-    closeContext = () => opened.context.close();
+    suite.keep(opened);
     await page.waitForFunction(() => location.hash === '#/auth/signin');
   });
 });

@@ -15,7 +15,7 @@ import { errorText } from '@/app/services/securityGuard';
 import { openModal } from '@/app/store/modalOpener';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import OBackPage from '@/app/widgets/OBackPage.vue';
-import { qrcodePicture } from './qrcode';
+import { qrDataUrl } from '@/app/services/codes';
 import { renderPicture } from '@/app/services/picture';
 import { luckyNumber, redpacketShareLink } from '@/app/services/redpacketShare';
 import {
@@ -97,7 +97,7 @@ export const redpacketCreateMixin = defineComponent({
       if (!open) return;
       this.bodyHeight = document.body.clientHeight;
       if (!this.qrcodeImage) {
-        qrcodePicture(config.qrDownloadPage, this.qrcodeSize - 10).then((image) => { this.qrcodeImage = image; }, () => {});
+        qrDataUrl(config.qrDownloadPage, this.qrcodeSize - 10, 1).then((image) => { this.qrcodeImage = image; }, () => {});
       }
     },
   },
