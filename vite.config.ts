@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { quasar, transformAssetUrls } from '@quasar/vite-plugin';
 import { fileURLToPath, URL } from 'node:url';
@@ -38,23 +38,53 @@ const staticVueLookup: Plugin = {
   },
 };
 
-// the first screen's chunk is fetched while the start chunk is still being read, not once it has run
+/** The chunks the first screen runs: the start chunk, the first-screen chunk and what they import statically. */
+function startChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
+  const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Map<string, Rollup.OutputChunk>();
+  const visit = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || found.has(chunk.fileName)) return;
+    found.set(chunk.fileName, chunk);
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  for (const chunk of chunks) if (chunk.isEntry || chunk.name === 'first-screen') visit(chunk);
+  return [...found.values()];
+}
+
+// every chunk the first screen runs is fetched while the start chunk is still being read, not once it has run
 const preloadFirstScreen: Plugin = {
   name: 'preload-first-screen',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      const chunk = Object.values(context.bundle ?? {}).find((output) => output.type === 'chunk' && output.name === 'first-screen');
-      if (!chunk) return [];
-      return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' }];
+      return startChunks(context.bundle ?? {})
+        .filter((chunk) => !chunk.isEntry)
+        .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' as const }));
+    },
+  },
+};
+
+// nearly every function of the start chunks runs before the first screen is drawn: the engine compiles them while
+// the files stream in, off the main thread, instead of one by one on their first call
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+const compileStartEagerly: Plugin = {
+  name: 'compile-start-eagerly',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    // after the preload helper's table is put in front of the code: the hint must open the file
+    order: 'post',
+    handler(_options, bundle) {
+      for (const chunk of startChunks(bundle)) chunk.code = COMPILE_ALL_HINT + chunk.code;
     },
   },
 };
 
 export default defineConfig({
   base: './',
-  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, staticVueLookup, preloadFirstScreen, cspPlugin(policySources)],
+  plugins: [vue({ template: { transformAssetUrls } }), quasar({ sassVariables: false }), noDevtoolsApi, staticVueLookup, preloadFirstScreen, compileStartEagerly, cspPlugin(policySources)],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
