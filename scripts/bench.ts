@@ -2,7 +2,8 @@
  * Size and start-up figures of a production build beside those of an empty Vue + Quasar app built the same way:
  * gzip bytes of the first-screen JavaScript and CSS for a signed-out and a signed-in start, the largest lazy
  * chunk, a table per route of its own chunk and the shared chunks it pulls, the median cold start to the first
- * screen in Chromium with a 4x CPU slowdown, and the JS heap after 10 and after 100 route changes.
+ * screen in Chromium with a 4x CPU slowdown (the app's and the empty app's runs in turn), and the JS heap after
+ * 10 and after 100 route changes.
  *
  * `--check` exits non-zero when a byte budget or a chunk rule is broken (bytes do not vary from run to run);
  * the times and the heap are printed only, a shared machine makes them noisy.
@@ -159,15 +160,26 @@ async function firstScreenFiles(page: Page, shownAt: number): Promise<string[]> 
   return entries.filter((e) => e.start <= shownAt).map((e) => new URL(e.name).pathname.replace(/^\//, ''));
 }
 
-async function coldStart(browser: Browser, url: string, selector: string, storage: Record<string, string>): Promise<number> {
-  const times: number[] = [];
+interface Target {
+  url: string;
+  selector: string;
+  storage: Record<string, string>;
+}
+
+/** Median cold starts of the app and the empty app, their runs taken in turn so that a change of load hits both. */
+async function coldStarts(browser: Browser, targets: Target[]): Promise<number[]> {
+  const times: number[][] = targets.map(() => []);
   for (let run = 0; run < RUNS; run += 1) {
-    const { context, shownAt } = await openStart(browser, url, selector, storage, true);
-    times.push(shownAt);
-    await context.close();
+    for (const [index, { url, selector, storage }] of targets.entries()) {
+      const { context, shownAt } = await openStart(browser, url, selector, storage, true);
+      times[index].push(shownAt);
+      await context.close();
+    }
   }
-  times.sort((a, b) => a - b);
-  return Math.round(times[Math.floor(times.length / 2)]);
+  return times.map((list) => {
+    list.sort((a, b) => a - b);
+    return Math.round(list[Math.floor(list.length / 2)]);
+  });
 }
 
 async function heapAfterRouteChanges(browser: Browser, url: string, storage: Record<string, string>): Promise<[number, number]> {
@@ -269,7 +281,11 @@ try {
     emptyCss = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(emptyDist, f), 0);
     await context.close();
   }
-  times = { app: await coldStart(browser, appUrl, FIRST_SCREEN, signedIn), empty: await coldStart(browser, emptyUrl, '#q-app > *', {}) };
+  const [app, empty] = await coldStarts(browser, [
+    { url: appUrl, selector: FIRST_SCREEN, storage: signedIn },
+    { url: emptyUrl, selector: '#q-app > *', storage: {} },
+  ]);
+  times = { app, empty };
   heap = await heapAfterRouteChanges(browser, appUrl, signedIn);
 } finally {
   await browser.close();

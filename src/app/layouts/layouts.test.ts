@@ -101,3 +101,40 @@ describe('layouts and their outlets', () => {
     expect(layout.findAll('.child-view').filter((p) => p.isVisible())).toHaveLength(0);
   });
 });
+
+describe('the main tab bar', () => {
+  const tabs = () => ['wallet', 'mall', 'user'].map((name) => wrapper.find(`.o-tab-${name}`));
+  const activeTabs = () => tabs().filter((tab) => tab.classes('q-tab--active')).map((tab) => tab.classes().find((c) => c.startsWith('o-tab-')));
+
+  it.each([
+    ['/', ['o-tab-wallet']],
+    ['/user', ['o-tab-user']],
+    // child pages of the layout without a tab of their own
+    ['/home', []],
+    ['/market', []],
+  ])('on "%s" marks %o as the active tab', async (path, active) => {
+    await visit(path);
+    expect(activeTabs()).toEqual(active);
+  });
+
+  it('leads home and to the My tab, and shows the red dot only while an upgrade waits', async () => {
+    await visit('/user');
+    await tabs()[0].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/');
+    await tabs()[2].trigger('click');
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/user');
+    expect(wrapper.find('.o-tab-user .q-tab__alert').exists()).toBe(false);
+    const alerts = (store.state as unknown as { system: { alerts: { upgrade: boolean } } }).system.alerts;
+    alerts.upgrade = true;
+    await flushPromises();
+    expect(wrapper.findAll('.q-tab__alert').map((dot) => dot.element.closest('.q-tab')?.classList.contains('o-tab-user'))).toEqual([true]);
+    alerts.upgrade = false;
+  });
+
+  it('sends a signed-out tap on the mall to sign-in', async () => {
+    await tabs()[1].trigger('click');
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('signin'));
+  });
+});

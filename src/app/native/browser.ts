@@ -15,9 +15,10 @@ export function createBrowserNative(): NativeLayer {
   return {
     kind: 'browser',
     inShell: () => false,
+    // no bridge to wait for: ready once the document is parsed, as the shell's ready event also waits for that
     onReady(callback) {
-      if (document.readyState === 'complete') setTimeout(callback, 0);
-      else window.addEventListener('load', () => callback(), { once: true });
+      if (document.readyState !== 'loading') setTimeout(callback, 0);
+      else document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
     },
     onBackButton() {},
     exitApp() {
@@ -45,9 +46,8 @@ export function createBrowserNative(): NativeLayer {
     otaCheck: () => unavailable('The update service'),
     otaSync: () => false,
     pushOn() {},
-    pushStart() {
-      throw new Error('Push is not available in this browser');
-    },
+    // no push service here: starting it does nothing, and asking for a registration id is refused
+    pushStart() {},
     pushSetDebug() {},
     pushRegistrationId: () => unavailable('Push'),
     pushResetBadge() {},

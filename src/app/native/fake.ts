@@ -89,8 +89,8 @@ export function createFakeNative(overrides: Partial<FakeScript> = {}): { native:
       readyCallbacks.push(callback);
       if (ready) fireReady();
       else if (!script.holdReady) {
-        if (document.readyState === 'complete') setTimeout(fireReady, 0);
-        else window.addEventListener('load', () => setTimeout(fireReady, 0), { once: true });
+        if (document.readyState !== 'loading') setTimeout(fireReady, 0);
+        else document.addEventListener('DOMContentLoaded', () => setTimeout(fireReady, 0), { once: true });
       }
     },
     onBackButton(handler) {
