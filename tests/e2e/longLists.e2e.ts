@@ -145,4 +145,20 @@ describe('long lists', () => {
     await last.first().waitFor();
     expect(await rows.count()).toBeLessThan(100);
   });
+
+  it('the C2C orders of the last visit, kept in view while a slow reload is on its way, keep fewer than 100 row elements', async () => {
+    await control('reset');
+    await seedC2cOrders();
+    ({ page, context } = await openSignedIn(browser, { path: '/' }));
+    await routerPush(page, '/c2c/orders');
+    const rows = page.locator('.c2c-order-row');
+    await rows.first().waitFor();
+    await routerPush(page, '/c2c/trade');
+    await control('fault', { path: '/otc/c2c/order/query', delayMs: 3000 });
+    await routerPush(page, '/c2c/orders');
+    await page.locator('.c2c-orders-list[data-state="loading"]').waitFor();
+    await expect.poll(() => rows.filter({ visible: true }).count()).toBeGreaterThan(0);
+    expect(await rows.count()).toBeLessThan(100);
+    await page.locator('.c2c-orders-list[data-state="done"]').waitFor({ timeout: 10_000 });
+  });
 });
