@@ -52,16 +52,20 @@ function startChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
   return [...found.values()];
 }
 
-// every chunk the first screen runs is fetched while the start chunk is still being read, not once it has run
+// every chunk the first screen runs, and its styles, are fetched while the start chunk is still being read, not
+// once it has run: a sheet added by the lazy import would wait for its own fetch and restyle the whole page
 const preloadFirstScreen: Plugin = {
   name: 'preload-first-screen',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, context) {
-      return startChunks(context.bundle ?? {})
-        .filter((chunk) => !chunk.isEntry)
-        .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' as const }));
+      const chunks = startChunks(context.bundle ?? {}).filter((chunk) => !chunk.isEntry);
+      const sheets = [...new Set(chunks.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))];
+      return [
+        ...chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `./${chunk.fileName}` }, injectTo: 'head' as const })),
+        ...sheets.map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `./${file}` }, injectTo: 'head' as const })),
+      ];
     },
   },
 };
