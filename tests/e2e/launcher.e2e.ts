@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { digestA } from '../../src/app/credentialHash';
 import { config } from '../../src/app/config';
-import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, routerPush, sleep } from './support/app';
 import { SITE_URL } from './support/ports';
 import { signInRecord } from './support/session';
 
@@ -109,5 +109,32 @@ describe('partner launcher of the main layout', () => {
     await page.waitForSelector('.o-side-menu .o-side-menu-item');
     expect(await page.locator('.o-side-menu-name').textContent()).toBe('Login');
     await page.screenshot({ path: '/tmp/launcher-drawer.png' });
+  });
+});
+
+describe('room for the main tab bar', () => {
+  /** Scrolls the page and every scroller in it to their ends, then measures the space from the last row to the bar. */
+  const roomAboveBar = (row: string) => page.evaluate((selector) => {
+    for (const el of Array.from(document.querySelectorAll('*'))) {
+      if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+    }
+    window.scrollTo(0, document.documentElement.scrollHeight);
+    const rows = Array.from(document.querySelectorAll(selector)).filter((el) => el.getClientRects().length > 0);
+    const bar = document.querySelector('.o-navi-tab')!.getBoundingClientRect();
+    return Math.round(bar.top - rows[rows.length - 1].getBoundingClientRect().bottom);
+  }, row);
+
+  it.each([[false, 60], [true, 90]])('tall iPhone %s: a %i px bar, with a short home that does not scroll and the game list ending at it', async (tall, height) => {
+    await start();
+    if (tall) await page.evaluate(() => document.body.classList.add('iphonex'));
+    await page.waitForSelector('.o-wallet-coin');
+    expect((await page.locator('.o-navi-tab').boundingBox())?.height).toBe(height);
+    expect(await page.locator('.page-wallet').evaluate((el) => el.scrollHeight - el.clientHeight)).toBeLessThanOrEqual(0);
+    await routerPush(page, '/game');
+    await page.waitForSelector('.page-game .o-game-row');
+    await sleep(500);
+    const room = await roomAboveBar('.page-game .o-game-row');
+    expect(room).toBeGreaterThanOrEqual(0);
+    expect(room).toBeLessThan(20);
   });
 });
