@@ -299,6 +299,8 @@ const sum = (files: string[]) => files.reduce((n, f) => n + gz(appDist, f), 0);
 const byFile = new Map(chunks.map((c) => [c.file, c]));
 const short = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1');
 const firstFiles = new Set(starts.filter((s) => s.gated).flatMap((s) => s.js));
+const startPage = readFileSync(join(appDist, 'index.html'), 'utf8');
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const failures: string[] = [];
 const rule = (ok: boolean, text: string) => {
   if (!ok) failures.push(text);
@@ -327,6 +329,13 @@ for (const start of starts) {
   for (const library of LAZY_LIBRARIES) {
     const holder = start.js.find((f) => byFile.get(f)?.modules.some((m) => m.includes(`/node_modules/${library}/`)));
     rule(!holder, `${start.name}: ${library} is fetched at start (${holder})`);
+  }
+  // the start page names every file the first screen runs or styles with, the language's texts aside (the language
+  // is chosen on the phone), and the engine is told to compile the code of those chunks as they stream in
+  const named = [...start.js, ...start.css].filter((f) => f.startsWith('assets/') && !byFile.get(f)?.modules.every((m) => START_PACK.test(m)));
+  for (const file of named) {
+    rule(startPage.includes(`"./${file}"`), `${start.name}: ${file} is not named by the start page`);
+    if (file.endsWith('.js')) rule(readFileSync(join(appDist, file), 'utf8').startsWith(COMPILE_HINT), `${start.name}: ${file} does not open with ${COMPILE_HINT}`);
   }
 }
 const lazyChunks = chunks.filter((c) => !firstFiles.has(c.file));
