@@ -38,6 +38,9 @@ const staticVueLookup: Plugin = {
   },
 };
 
+/** The chunk of the home tab in its layout, the first screen (a chunking group below). */
+const FIRST_SCREEN_CHUNK = 'first-screen';
+
 /** The chunks the first screen runs: the start chunk, the first-screen chunk and what they import statically. */
 function startChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
   const chunks = Object.values(bundle).filter((output): output is Rollup.OutputChunk => output.type === 'chunk');
@@ -48,7 +51,7 @@ function startChunks(bundle: Rollup.OutputBundle): Rollup.OutputChunk[] {
     found.set(chunk.fileName, chunk);
     for (const file of chunk.imports) visit(byFile.get(file));
   };
-  for (const chunk of chunks) if (chunk.isEntry || chunk.name === 'first-screen') visit(chunk);
+  for (const chunk of chunks) if (chunk.isEntry || chunk.name === FIRST_SCREEN_CHUNK) visit(chunk);
   return [...found.values()];
 }
 
@@ -72,7 +75,7 @@ const preloadFirstScreen: Plugin = {
 
 // nearly every function of the start chunks runs before the first screen is drawn: the engine compiles them while
 // the files stream in, off the main thread, instead of one by one on their first call
-const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 const compileStartEagerly: Plugin = {
   name: 'compile-start-eagerly',
   apply: 'build',
@@ -81,7 +84,7 @@ const compileStartEagerly: Plugin = {
     // after the preload helper's table is put in front of the code: the hint must open the file
     order: 'post',
     handler(_options, bundle) {
-      for (const chunk of startChunks(bundle)) chunk.code = COMPILE_ALL_HINT + chunk.code;
+      for (const chunk of startChunks(bundle)) chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;
     },
   },
 };
@@ -117,7 +120,7 @@ export default defineConfig({
             { name: 'start', tags: ['$initial'], priority: 1 },
             // the home tab in its layout, the first screen, is one chunk with what it draws: fetched beside the start,
             // not as a cascade of small files after it
-            { name: 'first-screen', test: /[\\/]src[\\/](app[\\/]layouts[\\/]MainLayout|pages[\\/]home[\\/]Home)\.vue/, priority: 1 },
+            { name: FIRST_SCREEN_CHUNK, test: /[\\/]src[\\/](app[\\/]layouts[\\/]MainLayout|pages[\\/]home[\\/]Home)\.vue/, priority: 1 },
             // the Markdown renderer in two parts fetched side by side: alone it would pass the 40 KB a chunk may have
             { name: 'markdown-entities', test: /node_modules[\\/](entities|linkify-it)[\\/]/ },
             { name: 'markdown', test: /node_modules[\\/](markdown-it|mdurl|uc\.micro|punycode\.js)[\\/]/ },

@@ -22,6 +22,7 @@ import { startBackend } from '../dev-backend/server';
 import { hashLoginPassword } from '../src/app/credentialHash';
 import { MESSAGE_KEYS, START_KEYS } from '../src/texts/keys';
 import { findChromium } from '../tests/e2e/support/chromium';
+import { COMPILE_ALL_HINT } from '../vite.config';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
@@ -300,7 +301,6 @@ const byFile = new Map(chunks.map((c) => [c.file, c]));
 const short = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '.$1');
 const firstFiles = new Set(starts.filter((s) => s.gated).flatMap((s) => s.js));
 const startPage = readFileSync(join(appDist, 'index.html'), 'utf8');
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const failures: string[] = [];
 const rule = (ok: boolean, text: string) => {
   if (!ok) failures.push(text);
@@ -335,7 +335,7 @@ for (const start of starts) {
   const named = [...start.js, ...start.css].filter((f) => f.startsWith('assets/') && !byFile.get(f)?.modules.every((m) => START_PACK.test(m)));
   for (const file of named) {
     rule(startPage.includes(`"./${file}"`), `${start.name}: ${file} is not named by the start page`);
-    if (file.endsWith('.js')) rule(readFileSync(join(appDist, file), 'utf8').startsWith(COMPILE_HINT), `${start.name}: ${file} does not open with ${COMPILE_HINT}`);
+    if (file.endsWith('.js')) rule(readFileSync(join(appDist, file), 'utf8').startsWith(COMPILE_ALL_HINT), `${start.name}: ${file} does not open with ${COMPILE_ALL_HINT}`);
   }
 }
 const lazyChunks = chunks.filter((c) => !firstFiles.has(c.file));

@@ -1,5 +1,5 @@
 import { notifyHelpers } from '../notify';
-import { isConnectionLoss, MalformedReplyError } from './httpClient';
+import { errorText, isConnectionLoss, MalformedReplyError } from './httpClient';
 import { TransportError } from './transport';
 
 /**
@@ -10,9 +10,7 @@ export function shownByClient(error: unknown): boolean {
   return (error instanceof TransportError || error instanceof MalformedReplyError) && !isConnectionLoss(error.message);
 }
 
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** A page's warning about a failed call, in its own words if it has any; none when the client showed one. */
-export function notifyFailure(error: unknown, message = messageOf(error)): void {
+export function notifyFailure(error: unknown, message = errorText(error)): void {
   if (!shownByClient(error)) notifyHelpers.notifyWarning(message);
 }

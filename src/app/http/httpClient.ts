@@ -90,11 +90,14 @@ function isEnvelope(body: unknown): body is ApiReply {
 
 export class MalformedReplyError extends Error {}
 
+/** The text of a failure, whatever was thrown. */
+export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
 /** No answer at all, or the time-out struck: the client stays silent and looks for another access point. */
 export const isConnectionLoss = (message: string): boolean => message.includes('Network Error') || message.includes('timeout');
 
 export function handleTransportError(error: unknown): Promise<never> {
-  const message = error instanceof Error ? error.message : String(error);
+  const message = errorText(error);
   if (isConnectionLoss(message)) hooks.connectionLost();
   else notifyHelpers.notifyWarning(message, 'bottom');
   return Promise.reject(error);
