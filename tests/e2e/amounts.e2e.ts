@@ -93,29 +93,19 @@ const quantityRows = (warning: string): Array<[string, string, string]> => [
   ['more decimals than any coin has', '1.123456789', warning],
 ];
 
-describe('C2C quick trade quantity', () => {
+// the C2C quick trade and the finance tab place the same order from their own forms
+describe.each([
+  ['C2C quick trade', '/c2c/trade', '.c2c-trade'],
+  ['finance tab', '/finance', '.o-finance'],
+])('%s quantity', (_name, path, prefix) => {
   const screen: Screen = {
     async enter() {
       await open('/system/about');
-      await routerPush(page, '/c2c/trade');
-      await page.waitForSelector('.c2c-trade-rate');
+      await routerPush(page, path);
+      await page.waitForSelector(`${prefix}-rate`);
     },
-    field: '.c2c-trade-quantity input',
-    submit: '.c2c-trade-submit',
-    sends: ['/otc/c2c/order'],
-  };
-  it.each(quantityRows('Please input correct Quantity'))('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
-});
-
-describe('finance tab quantity', () => {
-  const screen: Screen = {
-    async enter() {
-      await open('/system/about');
-      await routerPush(page, '/finance');
-      await page.waitForSelector('.o-finance-rate');
-    },
-    field: '.o-finance-quantity input',
-    submit: '.o-finance-submit',
+    field: `${prefix}-quantity input`,
+    submit: `${prefix}-submit`,
     sends: ['/otc/c2c/order'],
   };
   it.each(quantityRows('Please input correct Quantity'))('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));

@@ -28,7 +28,5 @@ export async function promptPasses(prompt: () => Promise<unknown>): Promise<bool
   }
 }
 
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** The e-mail rule of the form fields: one "@" with text on both sides and a dot in the domain. */
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -11,7 +11,7 @@ import OShareActionSheet from '@/app/modals/OShareActionSheet.vue';
 import { galleryPicture, saveImageToGallery, systemShare, type ShareData } from '@/app/services/share';
 import TradePassModal from '@/app/modals/TradePassModal.vue';
 import type { TimedOption } from '@/app/modals/pickerRules';
-import { errorText } from '@/app/services/securityGuard';
+import { errorText } from '@/app/http/httpClient';
 import { openModal } from '@/app/store/modalOpener';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import OBackPage from '@/app/widgets/OBackPage.vue';

@@ -9,7 +9,6 @@ import type { CurrencyRecord, DecimalValue, HistoryEntry, IntraTransferRecord, W
 /** what a masked figure reads while the user hides the figures */
 export const MASK = '****';
 
-
 /** Rule 1: the app's own picture for the ticker, else the server's. */
 export const coinPicture = (coin: Pick<CurrencyRecord, 'currencyNameEn' | 'icoUrl'>): string =>
   coinIconPath(coin.currencyNameEn) || coin.icoUrl || '';

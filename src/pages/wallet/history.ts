@@ -37,4 +37,3 @@ export function historyRow(entry: HistoryEntry): HistoryRow | null {
   }
   return null;
 }
-
