@@ -1,8 +1,7 @@
-import type { Store } from 'vuex';
+import type { AppStore } from './store/typed';
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<Record<string, unknown>>;
+    $store: AppStore;
   }
 }
-

@@ -20,25 +20,25 @@ export const baseMixin = defineComponent({
   mixins: [notifyMixin],
   computed: {
     userinfo(): UserInfo {
-      return this.$store.getters.userinfo as UserInfo;
+      return this.$store.getters.userinfo;
     },
     setting(): SettingRecord {
-      return this.$store.getters.setting as SettingRecord;
+      return this.$store.getters.setting;
     },
     birdsEyeView(): boolean {
-      return this.$store.getters.birdsEyeView as boolean;
+      return this.$store.getters.birdsEyeView;
     },
     currentCurrency(): string {
-      return this.$store.getters.currency as string;
+      return this.$store.getters.currency;
     },
     fingerprint(): boolean {
-      return this.$store.getters.fingerprint as boolean;
+      return this.$store.getters.fingerprint;
     },
     fingerprintAvailable(): boolean {
-      return this.$store.getters.fingerprintAvailable as boolean;
+      return this.$store.getters.fingerprintAvailable;
     },
     fingerprintType(): string {
-      return this.$store.getters.fingerprintType as string;
+      return this.$store.getters.fingerprintType;
     },
     isLogin(): boolean {
       return Boolean(this.userinfo) && this.userinfo.isLogin === true;

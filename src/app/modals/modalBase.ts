@@ -26,7 +26,7 @@ export function modalCoreMixin(modalName: string) {
     },
     computed: {
       request(): ModalRequest {
-        const config = this.$store.getters.modalConfig as ModalRequest | undefined;
+        const config: ModalRequest | undefined = this.$store.getters.modalConfig;
         return config && typeof config === 'object' ? config : {};
       },
       isShow(): boolean {

@@ -4,7 +4,7 @@ import { credentialHashing } from '../lazy';
 import type { ApiReply } from '../types';
 import { httpClient } from '../http/httpClient';
 import { makeStore } from '.';
-import { outcome, scriptClient, type Scripted } from './testing';
+import { byName, outcome, scriptClient, type Scripted } from './testing';
 
 vi.mock('../http/httpClient', async (original) => ({ ...(await original<object>()), httpClient: vi.fn() }));
 const client = vi.mocked(httpClient);
@@ -52,7 +52,7 @@ describe('settling of the auth actions', () => {
   ])('%s answered on %s with %o: %s', async (action, payload, path, reply, expected) => {
     scriptClient(client, { '/user/signin': { attachment: session }, '/user/signup': { attachment: session }, [path]: reply });
     const store = signedInStore();
-    expect(await outcome(store.dispatch(action, payload))).toBe(expected);
+    expect(await outcome(byName(store).dispatch(action, payload))).toBe(expected);
   });
 });
 

@@ -27,7 +27,7 @@ function copyInto(ctx: C, asked: UserInfo, fields: Partial<UserInfo>): void {
   keep(ctx, { ...current, ...fields });
 }
 
-export const auth: Module<AuthState, RootState> = {
+export const auth = {
   state: () => ({ userinfo: {} }),
   getters: { userinfo: (state) => state.userinfo },
   mutations: {
@@ -109,4 +109,4 @@ export const auth: Module<AuthState, RootState> = {
       });
     },
   },
-};
+} satisfies Module<AuthState, RootState>;

@@ -1,8 +1,22 @@
 import type { ActionContext } from 'vuex';
 import type { ApiReply } from '../types';
+import type { AuthState } from './auth';
+import type { AppState, ContentState, ControlState, ModalState, WalletState } from './modules';
+import type { SettingState } from './setting';
+import type { SystemState } from './system';
 
-/** Root state of the store, as the modules contribute it. */
-export type RootState = Record<string, unknown>;
+/** The store's state as its modules contribute it, one key per module. */
+export interface RootState {
+  control: ControlState;
+  auth: AuthState;
+  setting: SettingState;
+  system: SystemState;
+  message: Record<string, never>;
+  modal: ModalState;
+  wallet: WalletState;
+  content: ContentState;
+  app: AppState;
+}
 export type Ctx<S> = ActionContext<S, RootState>;
 
 /** Rejects with the reply's message unless the status is one of `ok`. */
@@ -39,6 +53,6 @@ export function backendCall<T>(call: Promise<ApiReply<T>>, rejectOnTransport = f
 }
 
 /** One getter per state key, returning it unchanged. */
-export function stateGetters<S extends object>(keys: Array<keyof S & string>): Record<string, (state: S) => unknown> {
-  return Object.fromEntries(keys.map((key) => [key, (state: S) => state[key]]));
+export function stateGetters<S extends object, K extends keyof S & string = keyof S & string>(keys: K[]): { [P in K]: (state: S) => S[P] } {
+  return Object.fromEntries(keys.map((key) => [key, (state: S) => state[key]])) as { [P in K]: (state: S) => S[P] };
 }

@@ -6,16 +6,17 @@ import { message } from './message';
 import { bindModalOpener } from './modalOpener';
 import { setting } from './setting';
 import { system } from './system';
+import type { AppStore } from './typed';
 
-export function makeStore() {
-  const made = createStore<RootState>({
-    modules: { control, auth, setting, system, message, modal, wallet, content, app },
-    strict: false,
-  });
+const modules = { control, auth, setting, system, message, modal, wallet, content, app };
+export type StoreModules = typeof modules;
+
+export function makeStore(): AppStore {
+  const made = createStore<RootState>({ modules, strict: false });
   bindModalOpener(made);
-  return made;
+  return made as unknown as AppStore;
 }
 
 /** The one store of the app. */
 export const store = makeStore();
-export type AppStore = typeof store;
+export type { AppActions, AppGetters, AppStore } from './typed';

@@ -36,7 +36,7 @@ export function noticeTarget(payload: unknown, android: boolean): NoticeTarget |
   return undefined;
 }
 
-export const message: Module<Record<string, never>, RootState> = {
+export const message = {
   state: () => ({}),
   actions: {
     A_OPEN_PUSH_MESSAGE(_ctx: Ctx<Record<string, never>>, payload: unknown) {
@@ -44,4 +44,4 @@ export const message: Module<Record<string, never>, RootState> = {
       if (target) navigate(target);
     },
   },
-};
+} satisfies Module<Record<string, never>, RootState>;

@@ -4,7 +4,7 @@ import { httpClient } from '../http/httpClient';
 import { makeStore } from '.';
 import { noticeTarget, setNoticeNavigator, type NoticeTarget } from './message';
 import { closeModal, openModal } from './modalOpener';
-import { outcome, scriptClient, type Scripted } from './testing';
+import { byName, outcome, scriptClient, type Scripted } from './testing';
 
 vi.mock('../http/httpClient', async (original) => ({ ...(await original<object>()), httpClient: vi.fn() }));
 const client = vi.mocked(httpClient);
@@ -25,9 +25,9 @@ describe('content actions', () => {
   ])('%s asks GET %s and resolves with the attachment', async (action, payload, url, params, kept) => {
     scriptClient(client, { [url]: { attachment: page } });
     const store = makeStore();
-    expect(await store.dispatch(action, payload)).toEqual(page);
+    expect(await byName(store).dispatch(action, payload)).toEqual(page);
     expect(client).toHaveBeenCalledWith({ url, method: 'get', params });
-    if (kept) expect(store.getters[kept]).toEqual(page);
+    if (kept) expect(byName(store).getters[kept]).toEqual(page);
   });
 
   it.each<[string, Scripted, string]>([
@@ -38,7 +38,7 @@ describe('content actions', () => {
   ])('%s answered with %o: %s, and nothing is kept', async (action, reply, expected) => {
     scriptClient(client, { '/open/app/query': reply, '/open/app': reply, '/open/slide/query': reply });
     const store = makeStore();
-    expect(await outcome(store.dispatch(action, { pageIndex: 1, pageSize: 100 }))).toBe(expected);
+    expect(await outcome(byName(store).dispatch(action, { pageIndex: 1, pageSize: 100 }))).toBe(expected);
     expect(store.getters.gameData).toEqual({});
   });
 
@@ -110,7 +110,7 @@ describe('modal requests', () => {
     await nextTick();
     expect(store.getters.modalName).toBe('coin-select');
     expect(store.getters.modalConfig).toEqual(request);
-    expect(store.getters.modalConfig.func.selected).toBe(request.func.selected);
+    expect(store.getters.modalConfig.func?.selected).toBe(request.func.selected);
     closeModal();
     expect([store.getters.modalName, store.getters.modalConfig]).toEqual([undefined, {}]);
     openModal({ name: 'loading' });

@@ -3,6 +3,7 @@ import { contentApi } from '../api/content';
 import type { Query } from '../http/httpClient';
 import { storageGetArray, storageSetJSON } from '../storage';
 import type { ModalRequest } from '../types';
+import type { AppItem } from '../types/content';
 import { backendCall, stateGetters, type Ctx, type RootState } from './frame';
 
 export interface ControlState {
@@ -10,7 +11,7 @@ export interface ControlState {
   depositHome: string;
 }
 
-export const control: Module<ControlState, RootState> = {
+export const control = {
   state: () => ({ transitionName: '', depositHome: 'deposit-fixed' }),
   getters: stateGetters<ControlState>(['transitionName', 'depositHome']),
   mutations: {
@@ -25,7 +26,7 @@ export const control: Module<ControlState, RootState> = {
     SetTransitionName: (ctx: Ctx<ControlState>, name: string) => ctx.commit('SET_TRANSITION_NAME', name),
     A_SET_DEPOSIT_HOME: (ctx: Ctx<ControlState>, name: string) => ctx.commit('M_SET_DEPOSIT_HOME', name),
   },
-};
+} satisfies Module<ControlState, RootState>;
 
 export interface ModalState {
   name: string | undefined;
@@ -33,7 +34,7 @@ export interface ModalState {
   isProgress: boolean;
 }
 
-export const modal: Module<ModalState, RootState> = {
+export const modal = {
   state: () => ({ name: '', config: {}, isProgress: false }),
   getters: {
     modalName: (state) => state.name,
@@ -58,14 +59,14 @@ export const modal: Module<ModalState, RootState> = {
       ctx.commit('SET_MODAL_CONFIG', record);
     },
   },
-};
+} satisfies Module<ModalState, RootState>;
 
 export interface WalletState {
   refreshAsset: string | number;
   refreshDepositAsset: string | number;
 }
 
-export const wallet: Module<WalletState, RootState> = {
+export const wallet = {
   state: () => ({ refreshAsset: '', refreshDepositAsset: '' }),
   getters: stateGetters<WalletState>(['refreshAsset', 'refreshDepositAsset']),
   mutations: {
@@ -80,7 +81,7 @@ export const wallet: Module<WalletState, RootState> = {
     A_REFRESH_ASSET: (ctx: Ctx<WalletState>) => ctx.commit('M_REFRESH_ASSET', Date.now()),
     A_REFRESH_DEPOSIT_ASSET: (ctx: Ctx<WalletState>) => ctx.commit('M_REFRESH_DEPOSIT_ASSET', Date.now()),
   },
-};
+} satisfies Module<WalletState, RootState>;
 
 export interface ContentState {
   appData: Record<string, unknown>;
@@ -89,7 +90,7 @@ export interface ContentState {
 
 type Paging = { pageIndex: number; pageSize: number };
 
-export const content: Module<ContentState, RootState> = {
+export const content = {
   state: () => ({ appData: {}, gameData: {} }),
   getters: stateGetters<ContentState>(['appData', 'gameData']),
   mutations: {
@@ -113,8 +114,8 @@ export const content: Module<ContentState, RootState> = {
         ctx.commit('M_SET_GAME_DATA', reply.attachment);
         return reply.attachment;
       }),
-    A_SET_RECENT_GAME(_ctx: Ctx<ContentState>, { appId }: { appId: string | number }) {
-      const list = storageGetArray<string | number>('recent-games');
+    A_SET_RECENT_GAME(_ctx: Ctx<ContentState>, { appId }: AppItem) {
+      const list = storageGetArray<AppItem['appId']>('recent-games');
       const at = list.indexOf(appId);
       if (at >= 0) list.splice(at, 1);
       list.unshift(appId);
@@ -123,14 +124,14 @@ export const content: Module<ContentState, RootState> = {
     A_GET_SLIDES: (_ctx: Ctx<ContentState>, query: Query) =>
       backendCall(contentApi.querySlides(query)).then((reply) => reply.attachment),
   },
-};
+} satisfies Module<ContentState, RootState>;
 
 export interface AppState {
   appUrl: string;
   openApp: string;
 }
 
-export const app: Module<AppState, RootState> = {
+export const app = {
   state: () => ({ appUrl: '', openApp: '' }),
   getters: stateGetters<AppState>(['appUrl', 'openApp']),
   mutations: {
@@ -145,4 +146,4 @@ export const app: Module<AppState, RootState> = {
     A_SET_APP_URL: (ctx: Ctx<AppState>, value: string) => ctx.commit('M_SET_APP_URL', value),
     A_OPEN_OPENAPP: (ctx: Ctx<AppState>, value: string) => ctx.commit('M_OPEN_OPENAPP', value),
   },
-};
+} satisfies Module<AppState, RootState>;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '.';
 import { defaultSetting } from './setting';
+import { byName } from './testing';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.useRealTimers());
@@ -59,10 +60,10 @@ describe('setters', () => {
     ['A_SET_FINGERPRINT_AVAILABLE', false, 'fingerprintAvailable', false, undefined, undefined],
     ['A_SET_FINGERPRINT_TYPE', 'face', 'fingerprintType', 'face', undefined, undefined],
   ])('%s(%o) sets %s and stores it under %s', async (action, payload, getter, value, key, text) => {
-    const store = makeStore();
+    const store = byName(makeStore());
     await store.dispatch(action, payload);
     expect(store.getters[getter]).toEqual(value);
-    expect(store.getters.setting[getter]).toEqual(value);
+    expect((store.getters.setting as Record<string, unknown>)[getter]).toEqual(value);
     if (key) expect(localStorage.getItem(`zelpay_${key}`)).toBe(text);
     else expect(localStorage.length).toBe(0);
   });

@@ -37,12 +37,15 @@ function change<K extends keyof SettingRecord>(ctx: C, field: K, value: SettingR
   if (storageKey) storageSet(storageKey, value);
 }
 
-export const setting: Module<SettingState, RootState> = {
+export const setting = {
   state: () => ({ setting: defaultSetting(), fingerprintAuth: '1' }),
   getters: {
     setting: (state) => state.setting,
     fingerprintAuth: (state) => state.fingerprintAuth,
-    ...Object.fromEntries(fields.map((f) => [f, (state: SettingState) => state.setting[f]])),
+    // the record starts with every field (defaultSetting), so each field getter is typed without undefined
+    ...(Object.fromEntries(fields.map((f) => [f, (state: SettingState) => state.setting[f]])) as {
+      [F in (typeof fields)[number]]: (state: SettingState) => NonNullable<SettingRecord[F]>;
+    }),
   },
   mutations: {
     M_SET_SETTING(state, record: SettingRecord) {
@@ -87,4 +90,4 @@ export const setting: Module<SettingState, RootState> = {
     A_SET_MICROPAY: (ctx: C, value: boolean) => change(ctx, 'micropay', value, 'micropay'),
     A_SET_MICROPAY_LIMIT: (ctx: C, value: number) => change(ctx, 'micropayLimit', value, 'micropay-limit'),
   },
-};
+} satisfies Module<SettingState, RootState>;

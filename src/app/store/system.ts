@@ -23,7 +23,7 @@ export interface CheckOptions {
 
 type C = Ctx<SystemState>;
 
-export const system: Module<SystemState, RootState> = {
+export const system = {
   state: () => ({ versionInfo: {}, alerts: { upgrade: false, update: false }, aps: [] }),
   getters: stateGetters<SystemState>(['versionInfo', 'alerts', 'aps']),
   mutations: {
@@ -77,4 +77,4 @@ export const system: Module<SystemState, RootState> = {
       }
     },
   },
-};
+} satisfies Module<SystemState, RootState>;

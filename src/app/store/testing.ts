@@ -1,5 +1,6 @@
 import type { ApiRequest } from '../http/httpClient';
 import type { ApiReply } from '../types';
+import type { AppStore } from './typed';
 
 /** What the scripted client does with one path: answer an envelope, or fail in transport. */
 export type Scripted = Partial<ApiReply> | { transport: Error };
@@ -25,4 +26,9 @@ export async function outcome(promise: Promise<unknown>): Promise<string> {
   );
   for (let i = 0; i < 20; i += 1) await Promise.resolve();
   return result;
+}
+
+/** The store addressed by plain names, for tables that run many actions or getters through one test. */
+export function byName(store: AppStore): { dispatch(type: string, payload?: unknown): Promise<unknown>; getters: Record<string, unknown> } {
+  return store as unknown as ReturnType<typeof byName>;
 }

@@ -13,7 +13,7 @@ export const gameListMixin = defineComponent({
   },
   computed: {
     gameData(): { list?: AppItem[] } {
-      return this.$store.getters.gameData as { list?: AppItem[] };
+      return this.$store.getters.gameData;
     },
     games(): AppItem[] {
       const list = this.gameData?.list;

@@ -1,4 +1,5 @@
 /** Which coins the dashboard and the asset list show, and in what order. */
+import type { SlideItem } from '@/app/types/content';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import { isInAppPath, isWebAddress } from '@/app/url';
 import { round } from '@/app/figures';
@@ -36,12 +37,7 @@ export function totalFigure(total: unknown): TotalFigure {
   return { value, intPart, decimalPart };
 }
 
-/** One slide of the dashboard's strip. */
-export interface SlideItem {
-  image: string;
-  action: string;
-  path: string;
-}
+export type { SlideItem };
 
 export type SlideOpening = { kind: 'route' | 'inapp' | 'system' | 'openapp'; target: string } | null;
 
@@ -50,7 +46,7 @@ export type SlideOpening = { kind: 'route' | 'inapp' | 'system' | 'openapp'; tar
  * Anything else, or a target of the wrong kind for its action, opens nothing.
  */
 export function slideOpening(item: SlideItem): SlideOpening {
-  const { action, path } = item;
+  const { action, path = '' } = item;
   if (action === 'route') return isInAppPath(path) ? { kind: 'route', target: path } : null;
   if (action === 'inapp' || action === 'system') return isWebAddress(path) ? { kind: action, target: path } : null;
   if (action === 'openapp') return path ? { kind: 'openapp', target: String(path) } : null;
