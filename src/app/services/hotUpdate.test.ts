@@ -3,7 +3,7 @@ import { config } from '../config';
 import { setNativeForTest } from '../native';
 import { createFakeNative } from '../native/fake';
 import { createShellNative } from '../native/shell';
-import { checkResourceUpdate, deploymentKeyFor, downloadPercent, markUpdateReady, syncUpdateNow } from './hotUpdate';
+import { checkResourceUpdate, deploymentKeyFor, markUpdateReady, syncUpdateNow } from './hotUpdate';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -43,19 +43,10 @@ describe('over-the-air update', () => {
     });
     setNativeForTest(native);
     const seen: unknown[] = [];
-    syncUpdateNow('android', (s) => seen.push(['status', s]), (p) => seen.push(['progress', downloadPercent(p)]), (e) => seen.push(['error', (e as Error).message]));
+    syncUpdateNow('android', (s) => seen.push(['status', s]), (p) => seen.push(['progress', p.receivedBytes, p.totalBytes]), (e) => seen.push(['error', (e as Error).message]));
     await vi.runAllTimersAsync();
     expect(control.callsOf('otaSync')[0].args[0]).toEqual({ deploymentKey: config.otaKeyAndroid, installMode: 'immediate', minimumBackgroundDuration: 60 });
-    expect(seen).toEqual([['status', 5], ['status', 7], ['progress', 25], ['status', 8], ['error', 'disk full']]);
-  });
-
-  it.each([
-    [{ receivedBytes: 50, totalBytes: 200 }, 25],
-    [{ receivedBytes: 200, totalBytes: 200 }, 100],
-    [{ receivedBytes: 50, totalBytes: 0 }, undefined],
-    [{ receivedBytes: 0, totalBytes: 200 }, undefined],
-  ])('progress %o gives %s per cent', (progress, percent) => {
-    expect(downloadPercent(progress)).toBe(percent);
+    expect(seen).toEqual([['status', 5], ['status', 7], ['progress', 10, 40], ['status', 8], ['error', 'disk full']]);
   });
 
   it('without the plugin: the two checks reject and a sync only warns, naming the platform', async () => {

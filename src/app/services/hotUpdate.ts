@@ -30,11 +30,3 @@ export function syncUpdateNow(
   );
   if (!started) console.warn(`update plugin missing on ${platformName}`);
 }
-
-/** Percentage of a download, or undefined while it cannot be computed. */
-export function downloadPercent(progress: DownloadProgress): number | undefined {
-  if (progress.totalBytes > 0 && progress.receivedBytes !== 0) {
-    return (progress.receivedBytes / progress.totalBytes) * 100;
-  }
-  return undefined;
-}

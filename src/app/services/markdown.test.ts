@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { articleIndex } from '../../assets/articles';
-import { articleFile, previewHtml, renderBundled } from './markdown';
+import { previewHtml, renderBundled } from './markdown';
 
 describe('document preview', () => {
   it.each([
@@ -10,7 +10,6 @@ describe('document preview', () => {
     ['zh_HK', 'zh_TW'],
     ['ru_RU', 'zh_CN'],
   ])('under %s shows the %s document', async (locale, file) => {
-    expect(articleFile(locale)).toBe(file);
     expect(await previewHtml('hello', '', locale)).toBe(renderBundled(await articleIndex(`./hello/${file}.md`)));
   });
 

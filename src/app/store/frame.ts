@@ -25,11 +25,6 @@ export function settle<T>(reply: ApiReply<T>, ok: number[] = [200]): ApiReply<T>
   return reply;
 }
 
-/** A promise that never settles: the operation that asked stops here. */
-export function never<T>(): Promise<T> {
-  return new Promise<T>(() => {});
-}
-
 /**
  * A back-end action: 200 resolves, another status rejects with the message;
  * a transport failure leaves it unsettled (the client has already reacted),

@@ -40,5 +40,3 @@ export function ensureSprite(doc: Document = document): void {
     .join('');
   doc.body.appendChild(holder);
 }
-
-export const spriteIds = (): string[] => Object.keys(symbols);
