@@ -9,7 +9,7 @@ export type { OpenMode } from './baseMixin';
 
 /**
  * What nearly every page and global modal mixes in: signed-in state, settings, figures, texts, links. The date
- * helpers are dateMixin, the region list regionsMixin: the first screen needs neither.
+ * helpers are dateMixin, the region list regionListMixin: the first screen needs neither.
  */
 export const commonMixin = defineComponent({
   mixins: [baseMixin, constantsMixin],

@@ -12,7 +12,7 @@ import { FIXED_TEXTS } from '../constants/fixedTexts';
 export const HANDOVER_DELAY_MS = 300;
 
 /** A plugin error as the warning shows it. */
-export function errorText(error: unknown): string {
+export function pluginErrorText(error: unknown): string {
   if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
   return JSON.stringify(error) ?? String(error);
 }
@@ -27,7 +27,7 @@ export const scanMixin = defineComponent({
           if (result.cancelled) this.notifyWarning(t('cancel'));
           else this.processScanText(result.text, requireToken);
         },
-        (error: unknown) => this.notifyWarning(errorText(error)),
+        (error: unknown) => this.notifyWarning(pluginErrorText(error)),
       );
     },
     processScanText(text: string, requireToken = false): void {
@@ -54,7 +54,7 @@ export const scanMixin = defineComponent({
     onScanAR(): Promise<void> {
       return useNative()
         .showRewardVideo(config.arAdSlotId, 'taskId', 'uid')
-        .catch((error: unknown) => this.notifyWarning(errorText(error)));
+        .catch((error: unknown) => this.notifyWarning(pluginErrorText(error)));
     },
     setAppUrl(handover: string): Promise<unknown> {
       return this.$store.dispatch('A_SET_APP_URL', handover);

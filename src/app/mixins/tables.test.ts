@@ -6,7 +6,7 @@ import {
   coinIconPath, fiatCurrencyOptions, findByValue, onlinePayTypeOptions, payTypeOptions, payTypesFor,
   stableCoinOptions, statusItems,
 } from './tables';
-import { regionOptions } from './regionsMixin';
+import { regionOptions } from './regionListMixin';
 
 const echo = (key: string) => `<${key}>`;
 

@@ -7,7 +7,7 @@ import { startRegionCode } from './rules';
 import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 
 /** The dialling code of the sign-in, sign-up and reset forms, shared through storage. */
-export const regionMixin = defineComponent({
+export const diallingCodeMixin = defineComponent({
   data() {
     return {
       region: { code: 86, name: FIXED_TEXTS.defaultRegion },

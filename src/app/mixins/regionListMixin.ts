@@ -11,7 +11,7 @@ export function regionOptions(locale: string): SelectOption[] {
 }
 
 /** The region picker's options, apart from the shared tables: only the forms that ask for a region carry the list. */
-export const regionsMixin = defineComponent({
+export const regionListMixin = defineComponent({
   computed: {
     Regions(): SelectOption[] {
       return regionOptions(currentLocale());
