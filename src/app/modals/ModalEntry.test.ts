@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { modalNames } from './modalTable';
-import { inModal, mountHost, preloadModals, settle, shownModals } from './testHost';
+import { inModal, mountHost, preloadModals, settle, shownModals } from '../testing/testHost';
 
 vi.mock('../http/httpClient', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../http/httpClient')>()),

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ApiRequest } from '../http/httpClient';
 import { loadPacks, setLocale } from '../i18n';
 import type { ApiReply } from '../types';
-import { inModal, mountHost, preloadModals, settle, shownModals } from './testHost';
+import { inModal, mountHost, preloadModals, settle, shownModals } from '../testing/testHost';
 
 const backend = vi.hoisted(() => ({
   calls: [] as Array<{ url: string; params: Record<string, unknown>; data?: unknown }>,

@@ -25,11 +25,11 @@ export function routeTable(allowTestHooks: boolean): RouteRecordRaw[] {
   if (allowTestHooks) {
     // test pages that show the shared widgets, the list block, the share picture, every global modal and the payment dialogs
     routes.push(
-      { path: '/__gallery', name: 'widget-gallery', component: () => import('../widgets/WidgetGallery.vue') },
-      { path: '/__lists', component: () => import('../widgets/ListGallery.vue') },
-      { path: '/__picture', component: () => import('../widgets/PictureGallery.vue') },
-      { path: '/modal-gallery', name: 'modal-gallery', component: () => import('../modals/ModalGallery.vue') },
-      { path: '/__payments', name: 'payment-gallery', component: () => import('../modals/PaymentGallery.vue') },
+      { path: '/__gallery', name: 'widget-gallery', component: () => import('../testing/WidgetGallery.vue') },
+      { path: '/__lists', component: () => import('../testing/ListGallery.vue') },
+      { path: '/__picture', component: () => import('../testing/PictureGallery.vue') },
+      { path: '/modal-gallery', name: 'modal-gallery', component: () => import('../testing/ModalGallery.vue') },
+      { path: '/__payments', name: 'payment-gallery', component: () => import('../testing/PaymentGallery.vue') },
     );
   }
   // every path without a route, outside every layout

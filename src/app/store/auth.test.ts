@@ -4,7 +4,7 @@ import { credentialHashing } from '../lazy';
 import type { ApiReply } from '../types';
 import { httpClient } from '../http/httpClient';
 import { makeStore } from '.';
-import { byName, outcome, scriptClient, type Scripted } from './testing';
+import { byName, outcome, scriptClient, type Scripted } from '../testing/storeScript';
 
 vi.mock('../http/httpClient', async (original) => ({ ...(await original<object>()), httpClient: vi.fn() }));
 const client = vi.mocked(httpClient);

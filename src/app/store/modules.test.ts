@@ -4,7 +4,7 @@ import { httpClient } from '../http/httpClient';
 import { makeStore } from '.';
 import { noticeTarget, setNoticeNavigator, type NoticeTarget } from './message';
 import { closeModal, openModal } from './modalOpener';
-import { byName, outcome, scriptClient, type Scripted } from './testing';
+import { byName, outcome, scriptClient, type Scripted } from '../testing/storeScript';
 
 vi.mock('../http/httpClient', async (original) => ({ ...(await original<object>()), httpClient: vi.fn() }));
 const client = vi.mocked(httpClient);

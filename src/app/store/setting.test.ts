@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeStore } from '.';
 import { defaultSetting } from './setting';
-import { byName } from './testing';
+import { byName } from '../testing/storeScript';
 
 beforeEach(() => localStorage.clear());
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 import type { ApiRequest } from '../http/httpClient';
 import type { ApiReply } from '../types';
-import type { AppStore } from './typed';
+import type { AppStore } from '../store/typed';
 
 /** What the scripted client does with one path: answer an envelope, or fail in transport. */
 export type Scripted = Partial<ApiReply> | { transport: Error };

@@ -8,8 +8,8 @@ import { setNativeForTest } from '../native';
 import { createFakeNative } from '../native/fake';
 import { makeStore } from '../store';
 import type { ModalRequest } from '../types';
-import ModalEntry from './ModalEntry.vue';
-import { hostedModals } from './modalTable';
+import ModalEntry from '../modals/ModalEntry.vue';
+import { hostedModals } from '../modals/modalTable';
 
 const blank = { render: () => null };
 
