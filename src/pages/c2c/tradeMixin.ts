@@ -4,7 +4,7 @@ import { t } from '@/app/i18n';
 import { commonMixin } from '@/app/mixins/commonMixin';
 import { sentFigure } from '@/app/amount';
 import { openModal } from '@/app/store/modalOpener';
-import { released } from '../auth/inFlight';
+import { settleMoneyCall } from '@/app/http/moneyCall';
 import { c2cOrderMixin } from './orderMixin';
 import {
   C2C_COINS, estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
@@ -131,18 +131,16 @@ export const c2cTradeMixin = defineComponent({
         uid: this.userinfo.uid,
         uuid: this.userinfo.uuid,
       });
-      void released(request).then(() => {
-        this.placing = false;
-      });
-      request.then(
-        (reply) => {
-          if (reply.status === 200) {
-            const created = (reply.attachment ?? {}) as C2cCreated;
-            this.order = created.order ?? {};
-            this.payments = Array.isArray(created.payments) ? created.payments : [];
-            this.selectPayment();
-            this.afterOrderCreated();
-          } else if (reply.status === 403) {
+      void settleMoneyCall(request, {
+        done: (reply) => {
+          const created = (reply.attachment ?? {}) as C2cCreated;
+          this.order = created.order ?? {};
+          this.payments = Array.isArray(created.payments) ? created.payments : [];
+          this.selectPayment();
+          void this.afterOrderCreated();
+        },
+        refused: (reply) => {
+          if (reply.status === 403) {
             this.ads = Array.isArray(reply.attachment) ? (reply.attachment as C2cAd[]) : [];
             this.showAdsDialog = true;
           } else if (IDENTITY_CODES.includes(reply.status)) {
@@ -150,12 +148,17 @@ export const c2cTradeMixin = defineComponent({
             this.showVerifyDialog = true;
           } else this.notifyWarning(reply.message);
         },
-        // no answer: the order may have been made all the same
-        () => this.afterOrderCreated(),
-      );
+        // an order may have been made all the same
+        reread: () => this.afterOrderCreated(),
+        release: () => {
+          this.placing = false;
+        },
+      });
     },
-    /** the page's own step after a new order, or after a request that may have made one */
-    afterOrderCreated(): void {},
+    /** the page's own step after a new order, or after a request that may have made one; settles once it is done */
+    afterOrderCreated(): Promise<unknown> {
+      return Promise.resolve();
+    },
     showInstructions(): void {
       openModal({ name: 'markdown-viewer', data: { title: 'C2C', article: 'instructions-c2c' } });
     },

@@ -12,6 +12,7 @@ import { galleryPicture, saveImageToGallery, systemShare, type ShareData } from 
 import TradePassModal from '@/app/modals/TradePassModal.vue';
 import type { TimedOption } from '@/app/modals/pickerRules';
 import { errorText } from '@/app/http/httpClient';
+import { settleMoneyCall } from '@/app/http/moneyCall';
 import { openModal } from '@/app/store/modalOpener';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import OBackPage from '@/app/widgets/OBackPage.vue';
@@ -172,18 +173,22 @@ export const redpacketCreateMixin = defineComponent({
       if (this.sending) return;
       this.sending = true;
       const request = createRequest(this.form, this.sum, this.$t('redpacket_comment'));
-      redpacketApi.createRedpacket(request).then((reply) => {
-        if (reply.status !== 200) {
-          this.notifyWarning(reply.message);
-          return;
-        }
-        this.redpacket = reply.attachment ?? {};
-        this.confirmModal = false;
-        if (this.passwordKind) this.shareModal = true;
-        else this.shareWechat();
-        this.reset();
-        this.form.type = this.kind;
-      }, () => {}).finally(() => { this.sending = false; });
+      void settleMoneyCall(redpacketApi.createRedpacket(request), {
+        done: (reply) => {
+          this.redpacket = reply.attachment ?? {};
+          this.confirmModal = false;
+          if (this.passwordKind) this.shareModal = true;
+          else this.shareWechat();
+          this.reset();
+          this.form.type = this.kind;
+        },
+        refused: (reply) => this.notifyWarning(reply.message),
+        // the packet may have been made all the same
+        reread: () => redpacketApi.fetchMyRedpackets({ uid: this.userinfo.uid, token: this.userinfo.token, uuid: this.userinfo.uuid }),
+        release: () => {
+          this.sending = false;
+        },
+      });
     },
     luckyNumber(n: number): number {
       return luckyNumber(n);

@@ -272,12 +272,15 @@ describe('sending', () => {
     expect([page.confirming, page.showTradePassModal]).toEqual([false, false]);
   });
 
-  it('a refused transfer shows its message and keeps the form', async () => {
+  it('a refused transfer shows its message, keeps the form and frees the button once the balance is read again', async () => {
     const page = await dialogOpen();
     dialog().vm.$emit('passed', passed);
     calls.transfer[0].resolve(refused('Insufficient balance'));
     await flushPromises();
     expect(toasts).toEqual(['Insufficient balance']);
-    expect([page.form.toAddress, String(page.form.amount), page.sending]).toEqual(['ADDR', '10', false]);
+    expect([page.form.toAddress, String(page.form.amount), page.sending]).toEqual(['ADDR', '10', true]);
+    calls.asset[1].resolve(ok({ ...USDT, cashAmount: '90' }));
+    await flushPromises();
+    expect([page.form.toAddress, String(page.form.amount), page.sending, page.currency.cashAmount]).toEqual(['ADDR', '10', false, '90']);
   });
 });
