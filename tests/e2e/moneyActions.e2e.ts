@@ -1,13 +1,13 @@
 /**
  * Every action that moves or locks funds, as one list: a new money screen adds a row. Over each row: one request
- * per tap however the tap comes, a failed request is neither repeated nor left with a guessed figure on screen,
- * and no typed password stays behind.
+ * per tap however the tap comes; a call that fails in any way says so once, is not repeated, and the screen reads
+ * its figures again before the action is free; a late answer moves nobody; no typed password stays behind.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hashTradePassword } from '../../src/app/credentialHash';
 import { control, dialogOpened, goTo, requests, sleep, textOf, type LoggedRequest } from './support/app';
-import { browserPerTest, waitForToastOn } from './support/fileBrowser';
+import { browserPerTest, recordToasts, toastsSeen, waitForToastOn } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, type TestUser } from './support/session';
 import { confirmByTradePassword, fillTradePassForm } from './support/tradePass';
@@ -16,8 +16,8 @@ const USDT = 4;
 const ORVANE = 178;
 const ORVAT = 179;
 const DEMO_EMAIL = 'demo@example.com';
-/** the client's own time-out is 10000 ms */
-const PAST_TIME_OUT_MS = 10500;
+/** the client's own time-out is 10000 ms: the page's clock is moved past it */
+const CLIENT_TIME_OUT_MS = 10000;
 /** a page slide or a dialog's opening is over by then */
 const SETTLE_MS = 450;
 
@@ -46,13 +46,15 @@ interface MoneyAction {
   enterOn?: string;
   /** the screen shows the action done */
   done: (page: Page) => Promise<void>;
-  /** the fault of the failure case (the call is carried out all the same); an HTTP 500 unless given */
-  failure?: { fault: Record<string, unknown>; warning: string };
+  /** its success moves the user on */
+  leaves?: boolean;
+  /** the status of a refusal the screen shows as a warning; 410 unless given */
+  refusal?: number;
   /**
-   * The figure of the funds or state the action changes, as the screen shows it and as the back end holds it,
-   * and the call that reloads it. Absent where the screen shows no such figure once the action has failed.
+   * The call that reads the figure of the funds or state the action changes again, and the figure as the screen
+   * shows it and as the back end holds it, where the screen shows it once the action has failed.
    */
-  figure?: { reload: string; shown: (page: Page) => Promise<string>; backend: (session: Session, setup: Setup) => Promise<string> };
+  figure: { reload: string; shown?: (page: Page) => Promise<string>; backend?: (session: Session, setup: Setup) => Promise<string> };
 }
 
 /** A call of the signed-in user straight to the back end. */
@@ -76,14 +78,14 @@ const transferField = (name: string) => `.page-transfer .o-transfer-${name} text
 const addressOf = async (phone: string) =>
   (await control<{ result: { address: string } }>('wallet-address', { phone, currencyId: USDT })).result.address;
 /** the transfer page with its form filled (by hand or by a scan), confirmed up to the filled dialog */
-async function transferConfirmed(page: Page, fill?: string): Promise<void> {
+async function transferConfirmed(page: Page, fill?: string, fee = '0.5'): Promise<void> {
   await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-balance')?.textContent?.includes('USDT'));
   if (fill) {
     await page.fill(transferField('address'), fill);
     await page.fill(transferField('amount'), '20');
   }
   await page.click(transferField('note'));
-  await waitForValue(page, transferField('fee'), '0.5');
+  await waitForValue(page, transferField('fee'), fee);
   await page.click('.page-transfer .o-transfer-confirm');
   await tradePassFilled(page);
 }
@@ -114,8 +116,21 @@ const MONEY_ACTIONS: MoneyAction[] = [
     tap: '.o-trade-pass-confirm',
     again: '.page-transfer .o-transfer-confirm',
     done: toastSeen('已发起转账'),
-    // the one real time-out of the list: the transfer is made, its answer comes too late
-    failure: { fault: { delayMs: PAST_TIME_OUT_MS }, warning: 'timeout of 10000ms exceeded' },
+    figure: transferFigure,
+  },
+  {
+    name: 'withdrawal (a transfer to an address outside the platform)',
+    path: '/wallet/transfer',
+    method: 'POST',
+    setUp: async () => {
+      await kycApproved();
+      return { address: '0xOUTSIDE0001' };
+    },
+    route: () => '/wallet/wallet/transfer',
+    prepare: (page, { address }) => transferConfirmed(page, address, '2'),
+    tap: '.o-trade-pass-confirm',
+    again: '.page-transfer .o-transfer-confirm',
+    done: toastSeen('已发起转账'),
     figure: transferFigure,
   },
   {
@@ -222,6 +237,7 @@ const MONEY_ACTIONS: MoneyAction[] = [
     tap: '.o-trade-pass-confirm',
     again: '.o-subscribe-confirm',
     done: toastSeen('Subscribed Successfully'),
+    leaves: true,
     figure: balanceFigure('.o-subscribe-balance', USDT),
   },
   {
@@ -254,7 +270,9 @@ const MONEY_ACTIONS: MoneyAction[] = [
     tap: '.o-trade-pass-confirm',
     again: '.o-lock-confirm-ok',
     done: toastSeen('创建成功'),
-    // the summary kept after a failure shows no balance
+    leaves: true,
+    // the summary kept after a failure shows no balance: the token's balance is read again for the form
+    figure: { reload: '/wallet/asset' },
   },
   {
     name: 'red-packet send',
@@ -275,7 +293,8 @@ const MONEY_ACTIONS: MoneyAction[] = [
     },
     tap: '.o-rp-send',
     done: (page) => page.waitForSelector('.o-share-card').then(() => undefined),
-    // the form and its confirmation show no balance
+    // the form and its confirmation show no figure: the sent packets are read again
+    figure: { reload: '/open/redpacket/my/redpackets' },
   },
   {
     name: 'red-packet claim',
@@ -292,6 +311,8 @@ const MONEY_ACTIONS: MoneyAction[] = [
       await page.fill('.o-rp-claim-password input', password);
     },
     tap: '.o-rp-claim',
+    // the other refusals of a claim show nothing
+    refusal: 404,
     done: (page) => page.waitForSelector('.o-rp-claimed').then(() => undefined),
     figure: {
       reload: '/open/redpacket/my/assets',
@@ -301,6 +322,37 @@ const MONEY_ACTIONS: MoneyAction[] = [
     },
   },
 ];
+
+/** the refusal of a call the back end carried out all the same, as the one-time code was used by then */
+const REFUSAL = 'The payment was not confirmed';
+
+interface Failure {
+  /** the fault of the call; a `status` is the row's own refusal */
+  fault: Record<string, unknown>;
+  /** the one warning; the refusal's message unless given */
+  warning?: string;
+  /** the page's clock is moved past the client's time-out once the call is out */
+  timesOut?: boolean;
+}
+
+// A dropped connection stays dropped until the test ends: the web view resends a request whose reused connection
+// died, and that resend must fail too.
+const FAILURES: Array<[string, Failure]> = [
+  ['a time-out, the call carried out', { fault: { carryOut: true, delayMs: 3000, times: 1 }, warning: 'timeout of 10000ms exceeded', timesOut: true }],
+  ['a dropped connection', { fault: { drop: true }, warning: 'Network Error' }],
+  ['a connection dropped after the call was carried out', { fault: { carryOut: true, drop: true }, warning: 'Network Error' }],
+  ['an HTTP error after the call was carried out', { fault: { carryOut: true, http: 500, times: 1 }, warning: 'Request failed with status code 500' }],
+  ['a refusal after the call was carried out', { fault: { carryOut: true, status: 410, message: REFUSAL, times: 1 } }],
+];
+
+/** The action's calls as the page sends them, whatever the web view resends below it. */
+function countSent(page: Page, action: MoneyAction): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === action.method && new URL(request.url()).pathname.endsWith(`/kelvatrix${action.path}`)) sent.push(request.url());
+  });
+  return sent;
+}
 
 const browser = browserPerTest();
 
@@ -390,26 +442,53 @@ describe.each(MONEY_ACTIONS)('$name', (action) => {
     await expectNoPasswordLeft(page, action, started);
   });
 
-  it('a call that fails is not sent again, says so, and the screen shows what the back end holds', async () => {
+  it.each(FAILURES)('%s: one warning, sent once, and the figures read again before the action is free', async (_kind, failure) => {
     const started = await start(action);
     const { page } = started;
-    const failure = action.failure ?? { fault: { http: 500 }, warning: 'Request failed with status code 500' };
-    // carried out, so that a figure the screen kept from before would no longer be the back end's
-    await control('fault', { path: action.path, method: action.method, carryOut: true, times: 1, ...failure.fault });
+    const warning = failure.warning ?? REFUSAL;
+    const fault = failure.fault.status === undefined ? failure.fault : { ...failure.fault, status: action.refusal ?? 410 };
+    await control('fault', { path: action.path, method: action.method, ...fault });
+    const sentByApp = countSent(page, action);
+    await action.prepare(page, started.setup);
+    if (failure.timesOut) await page.clock.install();
+    await recordToasts(page);
+    await page.click(action.tap);
+    await expect.poll(() => sentByApp.length).toBe(1);
+    if (failure.timesOut) await page.clock.fastForward(CLIENT_TIME_OUT_MS);
+    const again = action.again ?? action.tap;
+    await page.waitForFunction(() => document.querySelector('.q-notification'));
+    // gone counts as free: an order the call moved on shows the next step instead
+    await page.waitForFunction((s) => !document.querySelector(s)?.matches('[disabled], .disabled'), again);
+    // the figure is in by the time the action is free
+    const { figure } = action;
+    if (figure.shown && figure.backend) expect(await figure.shown(page)).toBe(await figure.backend(started.session, started.setup));
+    // a late second warning or a try of its own would show by now
+    await sleep(300);
+    expect(await toastsSeen(page)).toEqual([warning]);
+    expect(sentByApp).toHaveLength(1);
+    const [sent] = await sentOf(action);
+    expect((await requests(figure.reload)).filter((r) => r.at >= sent.at)).not.toEqual([]);
+  });
+});
+
+/** The actions whose success moves the user on: a late answer to a screen the user has left moves nobody. */
+describe.each(MONEY_ACTIONS.filter((action) => action.leaves))('$name answered after the user left', (action) => {
+  it('changes no route, and coming back shows the figure the back end holds', async () => {
+    const started = await start(action);
+    const { page } = started;
+    await control('fault', { path: action.path, method: action.method, delayMs: 1500, times: 1 });
     await action.prepare(page, started.setup);
     await page.click(action.tap);
-    await page.waitForFunction(
-      (t) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === t),
-      failure.warning, { timeout: PAST_TIME_OUT_MS + 5000 },
-    );
-    // a few seconds in which nothing may try again by itself
-    await sleep(2500);
-    const sent = await sentOf(action);
-    expect(sent).toHaveLength(1);
-    if (!action.figure) return;
+    await expect.poll(async () => (await sentOf(action)).length).toBe(1);
+    await page.evaluate(() => history.back());
+    await sleep(SETTLE_MS);
+    const left = await page.evaluate(() => location.hash);
+    await action.done(page);
+    await sleep(SETTLE_MS);
+    expect(await page.evaluate(() => location.hash)).toBe(left);
     const { figure } = action;
-    const held = await figure.backend(started.session, started.setup);
-    await expect.poll(() => figure.shown(page), { timeout: 5000 }).toBe(held);
-    expect((await requests(figure.reload)).filter((r) => r.at > sent[0].at)).not.toEqual([]);
-  }, PAST_TIME_OUT_MS + 50000);
+    if (!figure.shown || !figure.backend) return;
+    await page.evaluate(() => history.forward());
+    await expect.poll(() => figure.shown!(page)).toBe(await figure.backend!(started.session, started.setup));
+  });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { control, dispatch, fakeCalls, goTo, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
+import { recordToasts, toastsSeen } from './support/fileBrowser';
 import { AP_URLS, APP_URL } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, signInRecord } from './support/session';
 import { fillTradePassForm } from './support/tradePass';
@@ -223,22 +224,6 @@ describe('content security policy', () => {
   });
 });
 
-/** Counts every toast the page shows from now on, however briefly it stays. */
-const recordToasts = (target: Page) =>
-  target.evaluate(() => {
-    const w = window as unknown as { __toasts: Set<Element> };
-    w.__toasts = new Set();
-    // toasts already up (the done ticks of the steps before) are not this action's
-    const earlier = new Set(Array.from(document.querySelectorAll('.q-notification')));
-    new MutationObserver(() => {
-      for (const toast of Array.from(document.querySelectorAll('.q-notification'))) if (!earlier.has(toast)) w.__toasts.add(toast);
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-const toastsSeen = () =>
-  page.evaluate(() =>
-    Array.from((window as unknown as { __toasts: Set<Element> }).__toasts, (toast) =>
-      toast.querySelector('.q-notification__message')?.textContent?.trim() ?? ''));
-
 /** No spinner, no inner loading, no button in its loading state, and the action's own button usable. */
 const waitUntilIdle = (timeout: number, button = '') =>
   page.waitForFunction(
@@ -401,7 +386,7 @@ describe('failures over the main screens', () => {
     await waitUntilIdle(20000, screen.button);
     // a late second toast would show by now
     await sleep(500);
-    expect(await toastsSeen()).toEqual(screen.toasts[answer] ? [expect.stringMatching(text)] : []);
+    expect(await toastsSeen(page)).toEqual(screen.toasts[answer] ? [expect.stringMatching(text)] : []);
     expect(await page.evaluate(() => localStorage.getItem('zelpay_baseURL'))).toSatisfy((url: string) => AP_URLS.includes(url));
 
     await control('faults', undefined, 'DELETE');

@@ -74,3 +74,21 @@ export const waitForToastOn = (page: Page, message: string) =>
     (t) => Array.from(document.querySelectorAll('.q-notification__message')).some((el) => el.textContent?.trim() === t),
     message,
   );
+
+/** Counts every toast the page shows from now on, however briefly it stays. */
+export const recordToasts = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __toasts: Set<Element> };
+    w.__toasts = new Set();
+    // toasts already up (the done ticks of the steps before) are not this action's
+    const earlier = new Set(Array.from(document.querySelectorAll('.q-notification')));
+    new MutationObserver(() => {
+      for (const toast of Array.from(document.querySelectorAll('.q-notification'))) if (!earlier.has(toast)) w.__toasts.add(toast);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+/** The messages of the toasts counted since `recordToasts`. */
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() =>
+    Array.from((window as unknown as { __toasts: Set<Element> }).__toasts, (toast) =>
+      toast.querySelector('.q-notification__message')?.textContent?.trim() ?? ''));
