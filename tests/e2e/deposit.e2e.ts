@@ -131,6 +131,10 @@ describe('fixed deposit subscription', () => {
     await open('/service/deposit/fixed');
     await openProduct('Steady 30 days');
     expect(await text('.o-deposit-remaining')).toBe('Remaining 600.0000 USDT');
+    // the timeline's current step is a plain marker, with no glyph offering an edit
+    expect(await page.locator('.o-deposit-steps .q-stepper__tab--active').count()).toBe(1);
+    expect(await page.$eval('.o-deposit-steps .q-stepper__tab--active .q-stepper__dot', (dot) => [dot.textContent?.trim(), dot.querySelector('svg')]))
+      .toEqual(['', null]);
     expect(await text('.o-deposit-action')).toBe('Subscribe');
     expect(await page.isVisible('.o-deposit-mine')).toBe(false);
 

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { hashTradePassword } from '../../src/app/credentialHash';
 import { control, requests, sleep } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
+import { centreOf } from './support/legibility';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, signInRecord, type SignedInOptions } from './support/session';
 
@@ -300,6 +301,10 @@ describe('following pools', () => {
     await page.click('.o-lock-row');
     await page.waitForFunction(() => document.querySelectorAll('.o-lock-recipient').length === 3);
     expect(await page.locator('.o-lock-gauge').getAttribute('aria-valuenow')).toBe('62.5');
+    // the token's icon in the gauge's centre
+    expect(await page.locator('.o-lock-gauge img').count()).toBe(1);
+    const [gauge, icon] = await Promise.all(['.o-lock-gauge', '.o-lock-gauge img'].map((s) => centreOf(page, s)));
+    expect(Math.hypot(gauge.x - icon.x, gauge.y - icon.y)).toBeLessThan(1);
     expect(await page.innerText('.o-lock-pool-balance')).toBe('375.0000 USDT');
     expect(await page.innerText('.o-lock-pool-number')).toBe('3 人');
     expect(await texts('.o-lock-recipient-status')).toEqual(['In Progress', 'Done', 'Done']);

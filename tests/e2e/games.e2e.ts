@@ -81,11 +81,43 @@ describe('games catalogue', () => {
   });
 });
 
+describe('games pages at phone width', () => {
+  // the page's own scroller: the back-button frame's scroll area, or the document under the tab's title bar
+  it.each([
+    ['/service/game', '.page-service-game', '.page-service-game .q-scrollarea__container'],
+    ['/game', '.page-game', 'html'],
+  ])('%s: nothing scrolls sideways, "more" links and arrows are on screen, the current slide is centred', async (path, root, scroller) => {
+    await start({ path });
+    await page.waitForSelector(`${root} .swiper-slide-active`);
+    await sleep(500);
+    const layout = await page.evaluate(([r, sc]) => {
+      const rights = (s: string) => Array.from(document.querySelectorAll(`${r} ${s}`)).map((el) => el.getBoundingClientRect().right);
+      const active = document.querySelector(`${r} .swiper-slide-active`)!.getBoundingClientRect();
+      return {
+        width: window.innerWidth,
+        scrollWidth: document.querySelector(sc)!.scrollWidth,
+        more: rights('.o-game-list-more'),
+        arrows: rights('.o-game-row .q-icon'),
+        slideCentre: active.left + active.width / 2,
+      };
+    }, [root, scroller] as const);
+    expect(layout.scrollWidth).toBe(layout.width);
+    expect(layout.more).toHaveLength(4);
+    expect(layout.arrows.length).toBeGreaterThan(0);
+    for (const right of [...layout.more, ...layout.arrows]) expect(right).toBeLessThanOrEqual(layout.width);
+    expect(Math.abs(layout.slideCentre - layout.width / 2)).toBeLessThan(1);
+  });
+});
+
 describe('app detail page', () => {
   it('an app without grant opens at once; a granted-only one asks sign-in, then the grant, then opens', async () => {
     await start({ signedIn: false, path: '/app/game/2000108' });
     await page.waitForSelector('.page-app-game .o-app-game-name:has-text("Number Puzzle")');
     expect(await page.locator('.page-app-game .o-back-page-title').innerText()).toBe('Details - Number Puzzle');
+    // the try-now button lies whole inside its footer
+    const [button, footer] = await Promise.all(['.o-app-game-try', '.o-back-page-footer'].map((s) => page.locator(`.page-app-game ${s}`).boundingBox()));
+    expect(button!.y).toBeGreaterThanOrEqual(footer!.y);
+    expect(button!.y + button!.height).toBeLessThanOrEqual(footer!.y + footer!.height);
     await page.getByRole('button', { name: '立即体验' }).click();
     expect((await opened())[0]).toMatchObject({ url: `${SITE_URL}/apps/2000108/`, target: '_blank' });
     expect(await requests('/user/app/auth')).toHaveLength(0);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { control, dialogOpened, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import { backdropContrast, centreOf } from './support/legibility';
 import { SITE_URL } from './support/ports';
 import { DEMO_USER, openSignedIn } from './support/session';
 
@@ -24,6 +25,8 @@ const texts = (selector: string) => page.locator(selector).allInnerTexts();
 const clipboard = () => page.evaluate(() => navigator.clipboard.readText());
 const toast = (message: string) => page.waitForSelector(`.q-notification__message:has-text("${message}")`);
 const hash = () => page.evaluate(() => location.hash);
+/** for each icon, whether it shows something: a path of the SVG set or a ligature of the icon font (runs in the page) */
+const drawn = (icons: Element[]) => icons.map((icon) => icon.querySelector('svg path') !== null || (icon.textContent ?? '').trim() !== '');
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -171,6 +174,27 @@ describe('candy', () => {
     await page.waitForFunction(() => location.hash === '#/');
   });
 
+  it.each(['zh_CN', 'en_US'])('%s: the rules and the result read on their pictures, the coin is the button', async (locale) => {
+    await start('/service/candy', { locale });
+    await dialogOpened(page, '.o-candy-rules-list');
+    // the first rule on the picture's plain red, clear of its gold coin
+    expect(await backdropContrast(page, '.o-candy-rules-list li:first-child')).toBeGreaterThanOrEqual(3);
+    await page.click('.o-candy-rules-close');
+    await page.waitForSelector('.o-candy-rules-list', { state: 'detached' });
+    await page.locator('.o-candy-claim').first().click();
+    await dialogOpened(page, '.o-candy-result-amount');
+    // the red figure is not on the red picture
+    expect(await backdropContrast(page, '.o-candy-result-amount')).toBeGreaterThanOrEqual(3);
+    const [picture, circle, icon, button, label] = await Promise.all([
+      '.o-candy-result-bg', '.o-candy-result-icon', '.o-candy-result-icon img', '.o-candy-result-assets', '.o-candy-result-assets .block',
+    ].map((s) => centreOf(page, s)));
+    const near = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
+    expect(near(icon, circle)).toBeLessThan(1);
+    // the picture's gold coin: centred across, 80 % down
+    expect(near(button, { x: picture.x, y: picture.y + 0.3 * picture.height })).toBeLessThan(2);
+    expect(near(label, button)).toBeLessThan(2);
+  });
+
   it('a second visit opens no rules; a refused claim warns and reloads the list', async () => {
     await start('/service/candy', { storage: { 'zelpay_init-candy-rule': 'true' }, locale: 'zh_CN' });
     await page.waitForSelector('.o-candy-claim');
@@ -194,6 +218,8 @@ describe('small pages', () => {
     expect(await texts('.o-bcbrowser-row')).toEqual([
       expect.stringContaining('Satoshi Scope'), expect.stringContaining('Ether Lens'), expect.stringContaining('EOS Trail'),
     ]);
+    // each row draws its chain's icon: a path of the set, or a glyph of the icon font
+    expect(await page.$$eval('.o-bcbrowser-row .q-item__section--avatar .q-icon', drawn)).toEqual([true, true, true]);
     await page.locator('.o-bcbrowser-row').nth(1).click();
     const [call] = await fakeCalls(page, 'openWindow');
     expect(call.args[0]).toBe(`${SITE_URL}/explorer/eth/`);
@@ -226,6 +252,8 @@ describe('small pages', () => {
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await page.waitForSelector('.page-business-contact .o-contact');
     expect(await page.locator('.page-business-contact .o-contact').count()).toBe(3);
+    // every card's badge draws its icon, the messenger group's too
+    expect(await page.$$eval('.page-business-contact .o-contact .q-avatar .q-icon', drawn)).toEqual([true, true, true]);
     await page.locator('.page-business-contact .o-contact').nth(2).click();
     await toast('Copied');
     expect(await clipboard()).toBe('https://t.me/orvane_group');

@@ -110,6 +110,22 @@ describe('the receive page', () => {
   });
 });
 
+describe('the receive amount', () => {
+  it('left empty on an earlier visit, it comes back without its error state', async () => {
+    await open();
+    await go('receipt', { id: USDT });
+    await page.waitForSelector('.page-receipt .o-receive-qr-code');
+    await page.focus('.page-receipt .o-receipt-amount input');
+    await page.locator('.page-receipt .o-receipt-amount input').blur();
+    await page.waitForSelector('.page-receipt .o-receipt-amount.q-field--error');
+    await page.goBack();
+    await page.waitForFunction(() => location.hash === '#/wallet/');
+    await go('receipt', { id: USDT });
+    await page.waitForSelector('.page-receipt .o-receive-qr-code');
+    expect(await page.locator('.page-receipt .o-receipt-amount.q-field--error').count()).toBe(0);
+  });
+});
+
 describe('the payment code page', () => {
   it('draws the fixed barcode, and a chosen coin is stored and its code follows', async () => {
     await open();

@@ -2,7 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../src/app/config';
 import { FAKE_GALLERY_PATH } from '../../src/app/native/fake';
-import { control, fakeCalls, launchBrowser, requests, type LoggedRequest } from './support/app';
+import { control, dialogOpened, fakeCalls, launchBrowser, requests, type LoggedRequest } from './support/app';
+import { backdropContrast } from './support/legibility';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
 import { confirmByTradePassword } from './support/tradePass';
@@ -146,6 +147,10 @@ describe('funding and handing on red packets', () => {
     await upToConfirmation('0.1', '3');
     expect(await page.textContent('.o-rp-sum-figure')).toBe('0.3');
     expect(await page.textContent('.o-rp-confirm-line')).toContain('3 Red Packets，0.3 USDT');
+    // the figures to confirm read on the picture: off its gold coin, on a band of their own
+    await dialogOpened(page, '.o-rp-confirm-line');
+    await page.waitForSelector('.q-notification', { state: 'detached' });
+    expect(await backdropContrast(page, '.o-rp-confirm-line')).toBeGreaterThanOrEqual(3);
     await page.click('.o-rp-send');
     await page.waitForSelector('.o-share-card');
     const [create] = await requests(CREATE);

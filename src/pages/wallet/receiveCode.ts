@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { walletApi } from '@/app/api/wallet';
 import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
+import type { Validatable } from '@/app/forms/formRules';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { getScanProtocol } from '@/app/mixins/scanData';
 import type { ShareData } from '@/app/services/share';
@@ -76,6 +77,8 @@ export const receiveCodeMixin = defineComponent({
       this.form = { address: PLACEHOLDER_ADDRESS, amount: '' };
       this.memo = { name: '', code: '' };
       this.addressLoaded = false;
+      // a field left empty on an earlier visit would come back in its error state
+      (this.$refs.amount as Validatable | undefined)?.resetValidation();
     },
     load(): void {
       // an internal-only coin needs its address too: the code must never carry the placeholder
