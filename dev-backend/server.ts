@@ -22,6 +22,8 @@ export interface BackendOptions {
   /** folder of the built app to serve; absent: control endpoints only */
   distDir?: string;
   quiet?: boolean;
+  /** the app's address when another server serves it (the dev server); this server's own address otherwise */
+  appAddress?: string;
   /** services registered after the app's own (tests) */
   extraServices?: ServiceModule[];
   /** port of the demo site (outside pages and pictures); absent: not served */
@@ -58,7 +60,8 @@ function acceptAnyBody(app: FastifyInstance): void {
 
 export async function startBackend(options: BackendOptions): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
-  const state = newState(options.apPorts.length);
+  const appUrl = `http://${host}:${options.appPort}`;
+  const state = newState(options.apPorts.length, options.appAddress ?? appUrl);
   const initialAps = () =>
     options.apPorts.map((_p, i) => ({ delayMs: options.apDelays?.[i] ?? 0, down: options.apDown?.[i] ?? false }));
   state.aps = initialAps();
@@ -188,7 +191,6 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   await app.listen({ port: options.appPort, host });
   const site = options.sitePort === undefined ? undefined : await startSites(state, options.sitePort, host);
 
-  const appUrl = `http://${host}:${options.appPort}`;
   return {
     state,
     appUrl,

@@ -46,6 +46,8 @@ export interface ServiceState {
 }
 
 export interface BackendState {
+  /** where the app is served ("http://127.0.0.1:7300"): links the back end hands out open it */
+  appUrl: string;
   log: LoggedRequest[];
   faults: Fault[];
   aps: AccessPointState[];
@@ -53,8 +55,9 @@ export interface BackendState {
   clock: Clock;
 }
 
-export function newState(apCount: number): BackendState {
+export function newState(apCount: number, appUrl: string): BackendState {
   return {
+    appUrl,
     log: [],
     faults: [],
     aps: Array.from({ length: apCount }, () => ({ delayMs: 0, down: false })),

@@ -127,7 +127,7 @@ export const accountService: ServiceModule = (routes, backend) => {
     return ok({ openName: signedIn.openName, avatar: signedIn.avatar, ref: signedIn.ref, channel: signedIn.channel });
   });
   routes.post('/user/getInvitedInfo', user(async (_ctx, signedIn) => {
-    const registUrl = `http://127.0.0.1:7300/#/auth/signup?ref=${signedIn.ref}`;
+    const registUrl = `${backend.appUrl}/#/auth/signup?ref=${signedIn.ref}`;
     return ok({ registUrl, inviteId: signedIn.ref, baseImg: qrBase64(registUrl) });
   }));
   routes.post('/user/isFdPwdBlank', user((_ctx, signedIn) =>

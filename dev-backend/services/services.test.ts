@@ -211,6 +211,14 @@ describe('accounts', () => {
     await control('kyc', { phone: DEMO.phone, isAuthSenior: 2 });
     expect(await info()).toMatchObject({ isAuthSenior: 2 });
   });
+
+  it('the invitation link opens the sign-up page of the app this back end serves, on whatever port it runs', async () => {
+    const s = await signIn();
+    const { ref } = (await call<{ ref: string }>('GET', '/open/redpacket/my/info', s)).attachment;
+    const { registUrl } = (await call<{ registUrl: string }>('POST', '/user/getInvitedInfo', { ...s, page: 1, size: 10 })).attachment;
+    expect(new URL(backend.appUrl).port).not.toBe('7300');
+    expect(registUrl).toBe(`${backend.appUrl}/#/auth/signup?ref=${ref}`);
+  });
 });
 
 describe('wallet', () => {
