@@ -91,6 +91,17 @@ describe('live quotes', () => {
     expect(sockets.every((url) => url.startsWith(`${AP_URLS[1].replace('http', 'ws')}/socket.io/`))).toBe(true);
   }, 60000);
 
+  it('show a tiny volume and price sent as JSON numbers in their plain digits', async () => {
+    const markets = sampleMarkets() as Array<{ tradeCoins: Array<Record<string, unknown>> }>;
+    Object.assign(markets[0].tradeCoins[0], { volume: 1e-7, closePrice: 1e-9 });
+    await control('quotes', { markets });
+    await open('/service/market');
+    const row = page.locator('.o-quotes-pane-USDT .o-quotes-row-BTC');
+    await row.waitFor();
+    expect(await row.locator('.o-quotes-volume').innerText()).toBe('0.0000001');
+    expect(await row.locator('.o-quotes-price').innerText()).toBe('0.000000001');
+  });
+
   it('keep asking while another page is shown', async () => {
     await open('/service/market');
     await page.waitForSelector('.o-quotes-pane-USDT .o-quotes-row-BTC');
