@@ -267,6 +267,27 @@ describe('product texts', () => {
     await page.waitForSelector('.o-modal--fixed-deposit-instructions .o-doc-agreement');
   });
 
+  it('a tapped link in a description opens outside the app, and the details page stays', async () => {
+    const about = `${config.demoSite}/deposit/about`;
+    await control('deposit-product', { productId: 101, description: `**稳健收益**，详见 [the terms](${about})。` });
+    await open('/service/deposit/fixed');
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    await openProduct('Steady 30 days');
+    const before = page.url();
+    await page.locator('.o-deposit-description').getByRole('link', { name: 'the terms' }).click();
+    await sleep(SETTLE_MS);
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([about]);
+    expect(page.url()).toBe(before);
+    expect(await text('.page-deposit-fixed-details .o-back-page-title')).toBe('Steady 30 days');
+  });
+
   it('never runs a description payload and shares the link with the first picture', async () => {
     await open('/service/deposit/fixed');
     await openProduct('Gift bundle');
