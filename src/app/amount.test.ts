@@ -7,8 +7,8 @@ describe('a typed amount', () => {
     ['', {}, 'empty'], ['  ', {}, 'empty'], [null, {}, 'empty'], [undefined, {}, 'empty'],
     ['-1', {}, 'invalid'], ['+1', {}, 'invalid'], ['1e5', {}, 'invalid'], ['abc', {}, 'invalid'], ['1,5', {}, 'invalid'],
     [Number.NaN, {}, 'invalid'], [-1, {}, 'invalid'], [Infinity, {}, 'invalid'], ['0x10', {}, 'invalid'],
-    ['0.00000001', {}, null], ['0.000000001', {}, 'decimals'], ['1.12345', { decimals: 4 }, 'decimals'],
-    ['1.12340', { decimals: 4 }, null], ['2.5', { decimals: 0 }, 'decimals'],
+    ['0.00000001', {}, null], ['0.000000001', {}, 'decimals'], ['0.00123', {}, null], ['100.12345', {}, null],
+    ['1.123456780', {}, null], [1e-8, {}, null], [1e-9, {}, 'decimals'],
     ['5000.0001', { balance: '5000' }, 'balance'], ['5000', { balance: 5000 }, null], ['9', { balance: undefined }, null],
   ])('%j with %j: %s', (value, limits, problem) => {
     expect(amountProblem(value, limits)).toBe(problem);

@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { plainNumberText, toDecimal } from './money';
 
-/** the widest amount precision of the coin records, for a screen that knows no coin's own */
+/** the decimals every amount field takes: a coin record's own precision is no limit on what may be paid */
 export const MAX_AMOUNT_DECIMALS = 8;
 
 // what an amount field may hold: digits with at most one point; no sign, exponent or group mark
@@ -15,8 +15,6 @@ const TYPED_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 export type AmountProblem = 'empty' | 'invalid' | 'decimals' | 'balance';
 
 export interface AmountLimits {
-  /** the coin's amount precision; MAX_AMOUNT_DECIMALS when unknown */
-  decimals?: unknown;
   /** the spendable balance; not checked when unknown */
   balance?: unknown;
 }
@@ -31,10 +29,8 @@ export function amountProblem(value: unknown, limits: AmountLimits = {}): Amount
   const text = typeof value === 'number' ? (Number.isFinite(value) ? plainNumberText(value) : 'NaN') : String(value).trim();
   if (text === '') return 'empty';
   if (!TYPED_AMOUNT.test(text)) return 'invalid';
-  const decimals = Number(limits.decimals ?? MAX_AMOUNT_DECIMALS);
-  const allowed = Number.isInteger(decimals) && decimals >= 0 ? decimals : MAX_AMOUNT_DECIMALS;
   const amount = new Decimal(text);
-  if (amount.decimalPlaces() > allowed) return 'decimals';
+  if (amount.decimalPlaces() > MAX_AMOUNT_DECIMALS) return 'decimals';
   const balance = toDecimal(limits.balance);
   if (balance && amount.greaterThan(balance)) return 'balance';
   return null;

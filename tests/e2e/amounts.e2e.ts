@@ -1,12 +1,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, requests, routerPush, sleep } from './support/app';
+import { control, dialogOpened, requests, routerPush, sleep, type LoggedRequest } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
-import { openSignedIn, SECOND_USER, type SignedInOptions } from './support/session';
+import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, type SignedInOptions } from './support/session';
+import { confirmByTradePassword } from './support/tradePass';
 
 /** a picker or a page slide finishes */
 const SETTLE_MS = 450;
+const BTC = 1;
 const USDT = 4;
+const ORVANE = 178;
+const ORVAT = 179;
+const DEMO_EMAIL = 'demo@example.com';
 const LETTERS = 'abc';
 
 let page: Page;
@@ -80,7 +85,7 @@ describe('transfer amount', () => {
   it.each([
     ...malformed('Please input correct amount', 'Input Amount'),
     ['above the balance', '5000.5', 'Insufficient Balance'],
-    ['more decimals than the coin has', '1.00001', 'Please input correct amount'],
+    ['more decimals than an amount field takes', '1.000000001', 'Please input correct amount'],
   ])('%s (%j): %s', async (_case, typed, warning) => {
     await refuses(screen, typed, warning);
     expect(await page.isVisible('.o-trade-pass-form')).toBe(false);
@@ -125,7 +130,7 @@ describe('flash exchange quantity', () => {
   it.each([
     ...malformed('Please input correct Quantity'),
     ['above the balance', '18000.5', 'Insufficient Balance'],
-    ['more decimals than the coin has', '1.00001', 'Please input correct Quantity'],
+    ['more decimals than an amount field takes', '1.000000001', 'Please input correct Quantity'],
   ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
 });
 
@@ -149,7 +154,7 @@ describe('fixed-deposit subscription amount', () => {
   const range = '本次认购金额最低 10.0000，最高 200.0000';
   it.each([
     ...malformed(range),
-    ['more decimals than the coin has', '10.00001', range],
+    ['more decimals than an amount field takes', '10.000000001', range],
   ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
 
   it('above the balance: the back end\'s balance check refuses, and nothing is bought', async () => {
@@ -174,7 +179,7 @@ describe('token lock total', () => {
     // an empty field shows its error line naming the balance
     ...malformed('请输入正确的金额', '金额不超过5000，须是100的倍数'),
     ['above the balance', '5000.01', '余额不足'],
-    ['more decimals than the coin has', '100.00001', '请输入正确的金额'],
+    ['more decimals than an amount field takes', '100.000000001', '请输入正确的金额'],
   ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
 });
 
@@ -195,10 +200,156 @@ describe('red-packet amount', () => {
   };
   it.each([
     ...malformed('Please input correct amount'),
-    ['more decimals than the coin has', '1.00001', 'Please input correct amount'],
+    ['more decimals than an amount field takes', '1.000000001', 'Please input correct amount'],
   ])('%s (%j): %s', (_case, typed, warning) => refuses(screen, typed, warning));
 
   it('above the balance: the back end\'s balance check refuses, and no packet is made', async () => {
     await refuses({ ...screen, sends: ['/open/redpacket/create'] }, '2000', 'Insufficient balance', [CHECK]);
   });
+});
+
+interface Payment {
+  /** the amount, typed or filled in by the screen, in the screen's coin */
+  amount: string;
+  /** the call that moves the funds, and the amount it carries */
+  path: string;
+  sent: (request: LoggedRequest) => unknown;
+  /** opens the screen with the amount in its field and takes it up to that call */
+  pay: (amount: string) => Promise<void>;
+}
+
+/** the demo user with the e-mail address bound that the payment dialog needs */
+const openPayer = (path: string, options: SignedInOptions = {}) => open(path, { ...options, record: { email: DEMO_EMAIL } });
+const transferField = (name: string) => `.page-transfer .o-transfer-${name} textarea, .page-transfer .o-transfer-${name} input`;
+const btcAddressOfSecondUser = async () =>
+  (await control<{ result: { address: string } }>('wallet-address', { phone: SECOND_USER.phone, currencyId: BTC })).result.address;
+
+/** the transfer page with its amount in place, confirmed through the payment dialog */
+async function transferPaid(amount: string): Promise<void> {
+  await page.waitForFunction((a) => (document.querySelector('.page-transfer .o-transfer-amount input') as HTMLInputElement | null)?.value === a, amount);
+  await page.click(transferField('note'));
+  await page.waitForFunction(() => (document.querySelector('.page-transfer .o-transfer-fee input') as HTMLInputElement | null)?.value);
+  await page.click('.page-transfer .o-transfer-confirm');
+  await confirmByTradePassword(page, DEMO_USER.tradePassword);
+}
+
+// the coins' records give most of them 4 decimals, which is no limit on what may be paid
+const PAYMENTS: Array<[string, Payment]> = [
+  ['transfer, typed', {
+    amount: '0.00123',
+    path: '/wallet/transfer',
+    sent: (r) => r.query.amount,
+    async pay(amount) {
+      const address = await btcAddressOfSecondUser();
+      await openPayer('/wallet/wallet/transfer', { settings: { 'selected-currency-id': String(BTC) } });
+      await page.waitForFunction(() => document.querySelector('.page-transfer .o-transfer-balance')?.textContent?.includes('BTC'));
+      await page.fill(transferField('address'), address);
+      await page.fill(transferField('amount'), amount);
+      await transferPaid(amount);
+    },
+  }],
+  ['transfer, filled in from a scanned receive code', {
+    amount: '0.00123',
+    path: '/wallet/transfer',
+    sent: (r) => r.query.amount,
+    async pay(amount) {
+      const address = await btcAddressOfSecondUser();
+      await openPayer('/wallet/wallet/payment');
+      await page.evaluate((text) => {
+        window.__fakeNative!.script.scan = { text, format: 'QR_CODE', cancelled: false };
+      }, `${address}?&token=BTC&amount=${amount}`);
+      await page.click('.page-payment .o-payment-scan');
+      await transferPaid(amount);
+    },
+  }],
+  ['flash exchange', {
+    amount: '100.12345',
+    path: '/otc/exchange/order',
+    sent: (r) => r.query.num,
+    async pay(amount) {
+      await control('exchange-market', { sellCurrencyId: ORVAT, buyCurrencyId: ORVANE, price: 2, fee: 0.003 });
+      await openPayer('/exchange/trade');
+      await page.waitForFunction(() => document.querySelector('.page-exchange-trade .o-trade-quantity input')?.getAttribute('readonly') === null);
+      await page.waitForFunction(() => document.querySelector('.page-exchange-trade .o-trade-balance')?.textContent?.includes('18000'));
+      await page.fill('.page-exchange-trade .o-trade-quantity input', amount);
+      await page.click('.page-exchange-trade .o-trade-submit');
+    },
+  }],
+  ['fixed-deposit subscription', {
+    amount: '100.12345',
+    path: '/deposit/product/buy',
+    sent: (r) => r.query.amount,
+    async pay(amount) {
+      await openPayer('/system/about');
+      await routerPush(page, '/service/deposit/fixed');
+      await page.locator('.o-deposit-list:visible .o-deposit-product', { hasText: 'Steady 30 days' }).first().click();
+      await page.waitForFunction(() => location.hash === '#/service/deposit/fixed/details');
+      await sleep(SETTLE_MS);
+      await page.click('.o-deposit-action');
+      await page.waitForFunction(() => document.querySelector('.o-subscribe-balance')?.textContent?.includes('5000'));
+      await page.fill('.o-subscribe-amount input', amount);
+      await page.click('.o-subscribe-confirm');
+      await confirmByTradePassword(page, DEMO_USER.tradePassword);
+    },
+  }],
+  ['token lock', {
+    amount: '100.12345',
+    path: '/currency/distribution',
+    sent: (r) => (r.body as { amountTotal?: unknown }).amountTotal,
+    async pay(amount) {
+      await openPayer('/system/about', { locale: 'zh_CN' });
+      await fixClocks(page, new Date(2027, 0, 15, 10, 0, 0).getTime());
+      await page.reload();
+      await page.waitForSelector('.page-about');
+      await routerPush(page, '/service/distribution/lock/create');
+      await sleep(SETTLE_MS);
+      await page.click('.o-lock-token-row');
+      await page.locator('.o-picker-row', { hasText: /\sUSDT$/ }).first().click();
+      await sleep(SETTLE_MS);
+      await page.fill('.o-lock-amount-field input', amount);
+      await page.click('.o-lock-add-user');
+      await sleep(SETTLE_MS);
+      const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
+      await page.fill('.o-lock-lookup input', SECOND_USER.phone);
+      await page.locator('.o-lock-lookup input').blur();
+      await answer;
+      await page.click('.o-lock-first-time');
+      await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: /^16$/ }).click();
+      await sleep(SETTLE_MS);
+      await page.click('.o-lock-editor-ok');
+      await sleep(SETTLE_MS);
+      await page.click('.o-lock-create-submit');
+      await page.waitForSelector('.o-lock-confirm');
+      await page.click('.o-lock-confirm-ok');
+      await confirmByTradePassword(page, DEMO_USER.tradePassword);
+    },
+  }],
+  ['red packet', {
+    amount: '100.12345',
+    path: '/open/redpacket/create',
+    sent: (r) => r.query.amountSingle,
+    async pay(amount) {
+      await openPayer('/service/redpacket/average');
+      await page.waitForSelector('.o-rp-form');
+      await page.click('.o-rp-coin');
+      await page.click('.o-modal--coin-select .o-picker-row:has-text("USDT")');
+      await page.waitForSelector('.o-modal--coin-select', { state: 'detached' });
+      await page.fill('.o-rp-amount input', amount);
+      await page.fill('.o-rp-num input', '1');
+      await page.click('.o-rp-stuff');
+      await confirmByTradePassword(page, DEMO_USER.tradePassword);
+      await dialogOpened(page, '.o-rp-send');
+      await page.click('.o-rp-send');
+    },
+  }],
+];
+
+describe('an amount with more decimals than its coin\'s record gives', () => {
+  it.each(PAYMENTS)('%s: accepted and sent as typed', async (_name, payment) => {
+    // the payment dialog sends a code to the e-mail address too, and a transfer needs the identity
+    await control('email', { phone: DEMO_USER.phone, email: DEMO_EMAIL });
+    await control('kyc', { phone: DEMO_USER.phone, idNumber: '110101199001011111', uname: 'Demo', isAuthSenior: 2 });
+    await payment.pay(payment.amount);
+    await expect.poll(async () => (await requests(payment.path)).filter((r) => r.method === 'POST').map(payment.sent)).toEqual([payment.amount]);
+  }, 40000);
 });

@@ -69,9 +69,9 @@ describe('subscription range', () => {
 
   it.each<[string, boolean]>([
     ['', false], ['  ', false], ['abc', false], ['0.9999', false], ['1', true], ['100', true], ['100.00005', false],
-    ['1e1', false], ['-1', false], ['1.00001', false], ['1.0001', true],
-  ])('amount %j within 1.0000 - 100.0000 with 4 decimals: %s', (amount, inside) => {
-    expect(amountInRange(amount, { min: '1.0000', max: '100.0000' }, 4)).toBe(inside);
+    ['1e1', false], ['-1', false], ['1.00001', true], ['1.0001', true], ['99.99999999', true], ['1.000000001', false],
+  ])('amount %j within 1.0000 - 100.0000: %s', (amount, inside) => {
+    expect(amountInRange(amount, { min: '1.0000', max: '100.0000' })).toBe(inside);
   });
 
   it.each<[string, DepositProduct, string, string]>([

@@ -141,8 +141,8 @@ export function subscribeRange(product: DepositProduct): AmountRange {
 }
 
 /** The typed amount within the range, compared as decimals; an empty or malformed amount never passes. */
-export function amountInRange(amount: string, range: AmountRange, decimals?: unknown): boolean {
-  if (amountProblem(amount, { decimals }) !== null) return false;
+export function amountInRange(amount: string, range: AmountRange): boolean {
+  if (amountProblem(amount) !== null) return false;
   const value = decimal(String(amount).trim());
   return value.isFinite() && value.greaterThanOrEqualTo(decimal(range.min)) && value.lessThanOrEqualTo(decimal(range.max));
 }

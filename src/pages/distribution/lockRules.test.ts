@@ -80,8 +80,8 @@ describe('Create refuses in order', () => {
     [{ amountTotal: '0' }, null],
     [{ amountTotal: '-5' }, { step: 'amount' }],
     [{ amountTotal: '1e2' }, { step: 'amount' }],
-    [{ amountTotal: '100.00001', decimals: 4, users: [] }, { step: 'amount' }],
-    [{ amountTotal: '100.0001', decimals: 4 }, null],
+    [{ amountTotal: '100.000000001', users: [] }, { step: 'amount' }],
+    [{ amountTotal: '100.12345' }, null],
     [{}, null],
   ])('%j stops at %j', (change, stop) => {
     expect(createRefusal({ ...ok, ...change })).toEqual(stop);

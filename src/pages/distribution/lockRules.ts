@@ -64,7 +64,7 @@ export const sumPercent = (users: readonly { percent?: number }[]): number =>
 
 export type CreateStop =
   | { step: 'missing'; currency: boolean }
-  /** not a plain figure, or more decimals than the token has */
+  /** not a plain figure, or more decimals than an amount field takes */
   | { step: 'amount' }
   | { step: 'balance' | 'users' | 'percent'; message: string };
 
@@ -73,8 +73,6 @@ export interface CreateForm {
   currencyId: string | number | null | undefined;
   /** the chosen token's available balance */
   balance: unknown;
-  /** the chosen token's amount precision */
-  decimals?: unknown;
   users: readonly { percent?: number }[];
 }
 
@@ -83,7 +81,7 @@ const blank = (value: unknown) => value === undefined || value === null || value
 /** The first refusal of Create, or null when the amount check may run. */
 export function createRefusal(form: CreateForm): CreateStop | null {
   if (blank(form.amountTotal) || blank(form.currencyId)) return { step: 'missing', currency: blank(form.currencyId) };
-  if (amountProblem(form.amountTotal, { decimals: form.decimals }) !== null) return { step: 'amount' };
+  if (amountProblem(form.amountTotal) !== null) return { step: 'amount' };
   const total = figure(form.amountTotal);
   if (total && total.greaterThan(figure(form.balance) ?? 0)) return { step: 'balance', message: '余额不足' };
   if (form.users.length === 0) return { step: 'users', message: '用户列表不能为空' };

@@ -79,9 +79,9 @@ describe('the pair of the trade page', () => {
 describe('placing rules', () => {
   it.each([
     ['', false], [undefined, false], ['0', false], [0, false], ['-1', false], ['abc', false], ['0.0001', true], [100, true],
-    ['1e5', false], [Number.NaN, false], ['0.00001', false], ['5.', true],
-  ])('quantity %j usable with 4 decimals: %s', (typed, usable) => {
-    expect(usableQuantity(typed, 4) !== null).toBe(usable);
+    ['1e5', false], [Number.NaN, false], ['5.', true], ['100.12345', true], ['0.00000001', true], ['0.000000001', false],
+  ])('quantity %j usable: %s', (typed, usable) => {
+    expect(usableQuantity(typed) !== null).toBe(usable);
   });
 
   it.each([

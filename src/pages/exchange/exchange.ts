@@ -77,9 +77,9 @@ export function pairOrDefault(stored: ExchangePair | null | undefined): Exchange
 
 export const pairKey = (pair: ExchangePair): string => `${pair.sellCurrencyId ?? ''}>${pair.buyCurrencyId ?? ''}`;
 
-/** A typed quantity that can be sent: a plain figure above 0 within the coin's decimals. */
-export function usableQuantity(typed: unknown, decimals?: unknown): Decimal | null {
-  const figure = amountProblem(typed, { decimals }) === null ? toDecimal(typed) : null;
+/** A typed quantity that can be sent: a plain figure above 0 within the shared decimals. */
+export function usableQuantity(typed: unknown): Decimal | null {
+  const figure = amountProblem(typed) === null ? toDecimal(typed) : null;
   return figure && !figure.isZero() ? figure : null;
 }
 

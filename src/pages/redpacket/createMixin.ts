@@ -48,7 +48,7 @@ export const redpacketCreateMixin = defineComponent({
       pageRoute: '',
       form: emptyCreateForm() as CreateForm,
       validTimeName: '',
-      coin: { name: '', priceUsdt: '' as string | number, decimals: undefined as number | undefined },
+      coin: { name: '', priceUsdt: '' as string | number },
       redpacket: {} as RedPacket,
       showTradePassModal: false,
       confirmModal: false,
@@ -104,7 +104,7 @@ export const redpacketCreateMixin = defineComponent({
   },
   methods: {
     amountRule(value: string): boolean | string {
-      return amountValid(value, this.coin.decimals) || this.$t('amount_incorrect');
+      return amountValid(value) || this.$t('amount_incorrect');
     },
     countRule(value: string): boolean | string {
       return countValid(value) || '个数范围：1-9999';
@@ -131,7 +131,6 @@ export const redpacketCreateMixin = defineComponent({
       const currency = record as CurrencyRecord;
       this.coin.name = currency.currencyNameEn;
       this.coin.priceUsdt = currency.priceUsdt ?? '';
-      this.coin.decimals = currency.point_num;
       this.form.currencyId = currency.currencyId;
       this.currencyError = false;
     },
@@ -255,7 +254,7 @@ export const redpacketCreateMixin = defineComponent({
       this.form = emptyCreateForm();
       this.validTimeName = '';
       this.shareFilePath = '';
-      this.coin = { name: '', priceUsdt: '', decimals: undefined };
+      this.coin = { name: '', priceUsdt: '' };
       this.$nextTick(() => this.fields().forEach((field) => field?.resetValidation()));
     },
   },

@@ -7,12 +7,8 @@ import {
 describe('form rules', () => {
   it.each([
     ['0.0000001', true], ['0.00000009', false], ['999999', true], ['999999.5', false], ['', false],
-    ['abc', false], ['-1', false], ['1e3', false], ['.5', true], ['12.', true],
+    ['abc', false], ['-1', false], ['1e3', false], ['.5', true], ['12.', true], ['100.12345', true], ['1.000000001', false],
   ])('amount %j → %s', (value, ok) => expect(amountValid(value)).toBe(ok));
-
-  it.each([
-    ['1.0001', true], ['1.00001', false], ['1.00010', true],
-  ])('amount %j of a coin with 4 decimals → %s', (value, ok) => expect(amountValid(value, 4)).toBe(ok));
 
   it.each([
     ['1', true], ['9999', true], ['0', false], ['10000', false], ['1.5', false], ['01', true], ['', false], [' 3', false],

@@ -15,10 +15,10 @@ function decimalOf(text: unknown): Decimal | undefined {
   return new Decimal(value);
 }
 
-/** The amount field as typed: the single amount on equal pages, the total on lucky ones, within the coin's decimals. */
-export function amountValid(value: unknown, decimals?: unknown): boolean {
+/** The amount field as typed: the single amount on equal pages, the total on lucky ones. */
+export function amountValid(value: unknown): boolean {
   const amount = decimalOf(value);
-  return amount !== undefined && amountProblem(value, { decimals }) === null && amount.gte('0.0000001') && amount.lte(999999);
+  return amount !== undefined && amountProblem(value) === null && amount.gte('0.0000001') && amount.lte(999999);
 }
 
 /** Whole parts only; "01" is a count of one. */

@@ -2,9 +2,12 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import Decimal from 'decimal.js';
+import { amountProblem } from '@/app/amount';
 import { parseScanData } from '@/app/mixins/scanData';
 import type { ApiReply } from '@/app/types';
 import { PLACEHOLDER_ADDRESS, receiveCodeMixin, receivePayload } from './receiveCode';
+import { scannedAmount } from './transfer';
 
 const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
 
@@ -22,6 +25,9 @@ describe('the receive payload', () => {
     ['an amount typed as "0"', ['ADDR', 'USDT', '', '0', 'U1'], 'ADDR?&token=USDT&uuid=U1'],
     ['the shortest text of the amount', ['ADDR', 'USDT', '', '25.50', ''], 'ADDR?&token=USDT&amount=25.5'],
     ['an empty address', ['', 'USDT', '', '', ''], '?&token=USDT'],
+    ['a tiny amount, in the number\'s own text', ['ADDR', 'BTC', '', '0.0000001', ''], 'ADDR?&token=BTC&amount=1e-7'],
+    ['a negative amount', ['ADDR', 'USDT', '', '-5', ''], 'ADDR?&token=USDT'],
+    ['more decimals than an amount field takes', ['ADDR', 'BTC', '', '0.000000001', ''], 'ADDR?&token=BTC'],
   ] as const)('%s', (_case, [address, ticker, memo, amount, uuid], payload) => {
     expect(receivePayload(address, ticker, memo, amount, uuid)).toBe(payload);
   });
@@ -30,6 +36,18 @@ describe('the receive payload', () => {
     // the amount and account id stay separate parameters whatever the other values hold
     expect(parseScanData(receivePayload('ADDR', value, '', 5, value))).toEqual({ address: 'ADDR', token: value, amount: '5', uuid: value });
   });
+});
+
+describe('an amount of the receive code', () => {
+  it.each(['0.00123', '0.0000001', '0.00000001', '100.12345', '123456.12345678', '25.50'])(
+    '%s is payable on the transfer page as scanned',
+    (typed) => {
+      const { amount } = parseScanData(receivePayload('ADDR', 'BTC', '', typed, 'U1'));
+      const filled = scannedAmount(amount);
+      expect(filled).toBe(new Decimal(typed).toFixed());
+      expect(amountProblem(filled)).toBeNull();
+    },
+  );
 });
 
 describe('the receive code of an entry', () => {

@@ -1,6 +1,7 @@
 import { copyToClipboard } from 'quasar';
 import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
+import { amountProblem } from '@/app/amount';
 import { walletApi } from '@/app/api/wallet';
 import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 import type { Validatable } from '@/app/forms/formRules';
@@ -17,10 +18,13 @@ export const PLACEHOLDER_ADDRESS = '0x000000000000000000000000';
 /** A memo is in use when it reads as a number greater than 1. */
 export const memoInUse = (code: unknown): boolean => Number(code) > 1;
 
-/** The payload the receive code shows: the memo only when in use, the amount as the field's number. */
+/**
+ * The payload the receive code shows: the memo only when in use, the amount as the field's number. An amount the
+ * transfer page would refuse (a negative one, more decimals than an amount field takes) is left out, as an empty one.
+ */
 export function receivePayload(address: string, ticker: string, memo: unknown, amount: unknown, uuid: unknown): string {
   const figure = amount === '' || amount === null || amount === undefined ? '' : Number(amount);
-  return getScanProtocol(address, ticker, memoInUse(memo) ? memo : '', Number.isFinite(figure) ? figure : '', uuid);
+  return getScanProtocol(address, ticker, memoInUse(memo) ? memo : '', figure !== '' && amountProblem(figure) === null ? figure : '', uuid);
 }
 
 /**

@@ -80,8 +80,6 @@ export interface EntryState {
   amount: unknown;
   fee: string;
   cashAmount: unknown;
-  /** the coin's amount precision */
-  decimals?: unknown;
   intraPlatform: boolean;
   intraInfo: TransferConfig;
   transferInfo: Detail;
@@ -93,7 +91,7 @@ export type Refusal = { key: string; bounds?: Bounds };
 /** The checks of the entry after the recipient's switch, in order; the first that fails refuses. */
 export function entryRefusal(state: EntryState): Refusal | null {
   if (!state.address.trim()) return { key: 'address_receipt_input' };
-  const problem = amountProblem(state.amount, { decimals: state.decimals });
+  const problem = amountProblem(state.amount);
   if (problem === 'empty') return { key: 'amount_input' };
   const amount = toDecimal(state.amount);
   if (problem || !amount) return { key: 'amount_incorrect' };
