@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { control, dialogOpened, requests, routerPush, sleep, type LoggedRequest } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
+import { lockFormConfirmed } from './support/lockForm';
 import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, type SignedInOptions } from './support/session';
 import { confirmByTradePassword } from './support/tradePass';
 
@@ -303,24 +304,7 @@ const PAYMENTS: Array<[string, Payment]> = [
       await page.waitForSelector('.page-about');
       await routerPush(page, '/service/distribution/lock/create');
       await sleep(SETTLE_MS);
-      await page.click('.o-lock-token-row');
-      await page.locator('.o-picker-row', { hasText: /\sUSDT$/ }).first().click();
-      await sleep(SETTLE_MS);
-      await page.fill('.o-lock-amount-field input', amount);
-      await page.click('.o-lock-add-user');
-      await sleep(SETTLE_MS);
-      const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
-      await page.fill('.o-lock-lookup input', SECOND_USER.phone);
-      await page.locator('.o-lock-lookup input').blur();
-      await answer;
-      await page.click('.o-lock-first-time');
-      await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: /^16$/ }).click();
-      await sleep(SETTLE_MS);
-      await page.click('.o-lock-editor-ok');
-      await sleep(SETTLE_MS);
-      await page.click('.o-lock-create-submit');
-      await page.waitForSelector('.o-lock-confirm');
-      await page.click('.o-lock-confirm-ok');
+      await lockFormConfirmed(page, amount, SECOND_USER.phone);
       await confirmByTradePassword(page, DEMO_USER.tradePassword);
     },
   }],

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../src/app/config';
-import { control, fakeCalls, getter, requests, routerPush, sleep } from './support/app';
+import { control, fakeCalls, getter, openedWindows, recordWindowOpen, requests, routerPush, sleep } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { openSignedIn, type SignedInOptions } from './support/session';
@@ -271,19 +271,12 @@ describe('product texts', () => {
     const about = `${config.demoSite}/deposit/about`;
     await control('deposit-product', { productId: 101, description: `**稳健收益**，详见 [the terms](${about})。` });
     await open('/service/deposit/fixed');
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordWindowOpen(page);
     await openProduct('Steady 30 days');
     const before = page.url();
     await page.locator('.o-deposit-description').getByRole('link', { name: 'the terms' }).click();
     await sleep(SETTLE_MS);
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([about]);
+    expect(await openedWindows(page)).toEqual([about]);
     expect(page.url()).toBe(before);
     expect(await text('.page-deposit-fixed-details .o-back-page-title')).toBe('Steady 30 days');
   });

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, dispatch, launchBrowser, sleep } from './support/app';
+import { control, dispatch, launchBrowser, openedWindows, recordWindowOpen, sleep } from './support/app';
 import { openSignedIn } from './support/session';
 
 const SHOTS = join(tmpdir(), 'modal-shots');
@@ -138,20 +138,13 @@ describe('global modals in the browser', () => {
   });
 
   it('a tapped link in server Markdown opens outside the app, which stays on its page', async () => {
-    await page.evaluate(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = ((url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      }) as typeof window.open;
-    });
+    await recordWindowOpen(page);
     const before = page.url();
     const source = '# Terms\n\nSee [the site](https://example.org/terms?a=1).';
     await dispatch(page, 'SetModal', { name: 'markdown-viewer', data: { title: 'Terms', source } });
     await page.getByRole('link', { name: 'the site' }).click();
     await sleep(200);
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://example.org/terms?a=1']);
+    expect(await openedWindows(page)).toEqual(['https://example.org/terms?a=1']);
     expect(page.url()).toBe(before);
     await expect.poll(() => page.getByRole('heading', { name: 'Terms' }).isVisible()).toBe(true);
   });

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { hashTradePassword } from '../../src/app/credentialHash';
 import { control, dialogOpened, goTo, requests, sleep, textOf, type LoggedRequest } from './support/app';
 import { browserPerTest, recordToasts, toastsSeen, waitForToastOn } from './support/fileBrowser';
+import { lockFormConfirmed } from './support/lockForm';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, fixClocks, openSignedIn, SECOND_USER, type TestUser } from './support/session';
 import { confirmByTradePassword, fillTradePassForm } from './support/tradePass';
@@ -247,24 +248,7 @@ const MONEY_ACTIONS: MoneyAction[] = [
     clockAt: LOCK_AT,
     route: () => '/service/distribution/lock/create',
     async prepare(page) {
-      await page.click('.o-lock-token-row');
-      await page.locator('.o-picker-row', { hasText: /\sUSDT$/ }).first().click();
-      await sleep(SETTLE_MS);
-      await page.fill('.o-lock-amount-field input', '100');
-      await page.click('.o-lock-add-user');
-      await sleep(SETTLE_MS);
-      const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
-      await page.fill('.o-lock-lookup input', SECOND_USER.phone);
-      await page.locator('.o-lock-lookup input').blur();
-      await answer;
-      await page.click('.o-lock-first-time');
-      await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: /^16$/ }).click();
-      await sleep(SETTLE_MS);
-      await page.click('.o-lock-editor-ok');
-      await sleep(SETTLE_MS);
-      await page.click('.o-lock-create-submit');
-      await page.waitForSelector('.o-lock-confirm');
-      await page.click('.o-lock-confirm-ok');
+      await lockFormConfirmed(page, '100', SECOND_USER.phone);
       await tradePassFilled(page);
     },
     tap: '.o-trade-pass-confirm',

@@ -127,6 +127,18 @@ export const dialogOpened = (page: Page, selector: string) =>
     return inner !== null && inner !== undefined && !/-enter-/.test(inner.className);
   }, selector);
 
+/** Keeps the page's window.open from opening anything; `openedWindows` lists the addresses it was given. */
+export const recordWindowOpen = (page: Page) =>
+  page.evaluate(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+export const openedWindows = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
 /** The text of the first element that matches. */
 export const textOf = (page: Page, selector: string) => page.locator(selector).first().innerText();
 

@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+
+/** a picker, an editor or a page slide finishes */
+const SETTLE_MS = 450;
+
+/**
+ * Fills the token-lock form on its page (a USDT total, one recipient whose first release is on the 16th of the
+ * shown month), taps Create and the summary's OK: the payment dialog opens next.
+ */
+export async function lockFormConfirmed(page: Page, total: string, recipientPhone: string): Promise<void> {
+  await page.click('.o-lock-token-row');
+  await page.locator('.o-picker-row', { hasText: /\sUSDT$/ }).first().click();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.fill('.o-lock-amount-field input', total);
+  await page.click('.o-lock-add-user');
+  await page.waitForTimeout(SETTLE_MS);
+  const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
+  await page.fill('.o-lock-lookup input', recipientPhone);
+  await page.locator('.o-lock-lookup input').blur();
+  await answer;
+  await page.click('.o-lock-first-time');
+  await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: /^16$/ }).click();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.click('.o-lock-editor-ok');
+  await page.waitForTimeout(SETTLE_MS);
+  await page.click('.o-lock-create-submit');
+  await page.waitForSelector('.o-lock-confirm');
+  await page.click('.o-lock-confirm-ok');
+}
