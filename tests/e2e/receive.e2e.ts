@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { control, fakeCalls, sleep } from './support/app';
+import { control, fakeCalls, requests, sleep } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
 import { DEMO_USER, openSignedIn } from './support/session';
 
@@ -123,6 +123,52 @@ describe('the receive amount', () => {
     await go('receipt', { id: USDT });
     await page.waitForSelector('.page-receipt .o-receive-qr-code');
     expect(await page.locator('.page-receipt .o-receipt-amount.q-field--error').count()).toBe(0);
+  });
+});
+
+describe('a receive address that does not come', () => {
+  const toastTexts = () => page.locator('.q-notification__message').allInnerTexts();
+  const expectNoAddress = async () => {
+    expect(await page.inputValue('.page-receipt .o-receipt-address textarea')).toBe('');
+    expect(await page.isDisabled('.page-receipt .o-receipt-copy')).toBe(true);
+    expect(await page.$('.page-receipt .o-receive-qr-code')).toBeNull();
+    expect(await page.$('.page-receipt .o-receive-qr-waiting')).toBeNull();
+  };
+
+  it.each([
+    ['refused', { status: 580, message: 'No address yet' }, 'No address yet'],
+    // held until cleared: the browser itself resends a request whose connection died
+    ['lost', { drop: true }, 'Network Error'],
+  ])('%s: no address, no code, nothing to copy and one warning; entering again asks again', async (_case, fault, warning) => {
+    await open();
+    await control('fault', { path: '/wallet/address/detail', method: 'GET', ...fault });
+    await go('receipt', { id: USDT });
+    await waitForToast(warning);
+    await sleep(300);
+    await expectNoAddress();
+    // taps on the empty field copy nothing
+    await page.click('.page-receipt .o-receipt-address textarea');
+    await sleep(300);
+    expect(await toastTexts()).toEqual([warning]);
+
+    await control('faults', undefined, 'DELETE');
+    await go('receipt', { id: USDT });
+    await page.waitForSelector('.page-receipt .o-receive-qr-code');
+    const address = await addressOf(USDT);
+    expect(await page.inputValue('.page-receipt .o-receipt-address textarea')).toBe(address);
+    expect((await codeText('.page-receipt'))?.text).toBe(`${address}?&token=USDT&uuid=${String(session.uuid)}`);
+  });
+
+  it('an in-platform coin handed over keeps its code of the placeholder and the account id', async () => {
+    await control('wallet-terms', { currencyId: USDT, recharge: 0, transfer: 1 });
+    await open();
+    await go('receipt', { currency: { currencyId: USDT, currencyNameEn: 'USDT', icoUrl: '', recharge: 0, transfer: 1 } });
+    await page.waitForSelector('.page-receipt .o-receive-qr-code');
+    await sleep(300);
+    expect((await codeText('.page-receipt'))?.text).toBe(`0x000000000000000000000000?&token=USDT&uuid=${String(session.uuid)}`);
+    expect(await page.inputValue('.page-receipt .o-receipt-uuid textarea')).toBe(String(session.uuid));
+    expect(await page.$('.page-receipt .o-receipt-address')).toBeNull();
+    expect(await requests('/wallet/address/detail')).toHaveLength(0);
   });
 });
 

@@ -221,6 +221,41 @@ describe('currency detail and records', () => {
   });
 });
 
+describe('currency detail figures', () => {
+  const header = () => page.locator('.page-wallet-detail .o-detail-header').innerText();
+  const toDetail = (id: number) =>
+    page.evaluate((currencyId) => (window as unknown as { __app: { router: { push: (p: object) => Promise<unknown> } } }).__app
+      .router.push({ name: 'wallet_detail', params: { id: currencyId } }), id);
+
+  it('no figure before the first answer; the previous coin until the next answers; none for a refused coin', async () => {
+    await control('balance', { phone: DEMO_USER.phone, currencyId: 178, amount: '1.5' });
+    await control('balance', { phone: DEMO_USER.phone, currencyId: 4, amount: '0' });
+    await open('/');
+    await page.waitForFunction(() => document.querySelectorAll('.page-wallet .o-wallet-coin').length === 3);
+    await control('fault', { path: '/wallet/asset', method: 'GET', delayMs: 1200, times: 1 });
+    await toDetail(178);
+    await page.waitForSelector('.page-wallet-detail .o-detail-figures-none .q-spinner');
+    expect(await header()).not.toMatch(/\d/);
+    await page.waitForFunction(() => document.querySelector('.page-wallet-detail .o-detail-balance')?.textContent?.trim() === '1.5 Orvane');
+
+    await control('fault', { path: '/wallet/asset', method: 'GET', delayMs: 1200, status: 580, message: 'Refused', times: 1 });
+    await toDetail(179);
+    await sleep(SETTLE_MS);
+    expect(await header()).toBe('1.5 Orvane\n≈ 10.33 CNY');
+    await page.waitForSelector('.page-wallet-detail .o-detail-figures-none');
+    await sleep(SETTLE_MS);
+    expect(await page.$('.page-wallet-detail .o-detail-figures-none .q-spinner')).toBeNull();
+    expect(await header()).not.toMatch(/\d/);
+    expect(await requests('/wallet/asset')).toHaveLength(2);
+    expect(await page.locator('.q-notification').count()).toBe(0);
+
+    // a coin without a holding reads as one
+    await toDetail(4);
+    await page.waitForFunction(() => document.querySelector('.page-wallet-detail .o-detail-balance')?.textContent?.trim() === '0.000000 USDT');
+    expect(await page.locator('.page-wallet-detail .o-detail-value').innerText()).toBe('≈ 0.00 CNY');
+  });
+});
+
 describe('asset list', () => {
   it('searches by ticker, keeps its stored hide switch, and turns a refused selection back', async () => {
     await open('/wallet/assets', { settings: { 'hide-tiny-asset': 'true' } });

@@ -4,14 +4,9 @@ import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import type { ApiReply } from '@/app/types';
 import { currencyPageMixin } from './currencyPage';
+import type { PendingCall as Pending } from './deferredCalls';
 
-type Pending = { params: Record<string, unknown>; resolve: (reply: ApiReply<unknown>) => void };
-const { calls, deferred } = vi.hoisted(() => {
-  const calls: Record<string, Pending[]> = {};
-  const deferred = (name: string) => (params: Record<string, unknown>) =>
-    new Promise<ApiReply<unknown>>((resolve) => (calls[name] ??= []).push({ params, resolve }));
-  return { calls, deferred };
-});
+const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
 
 vi.mock('@/app/api/wallet', () => ({
   walletApi: {
@@ -42,22 +37,43 @@ beforeEach(() => {
 });
 
 describe('a kept-alive currency page', () => {
-  it('drops the previous coin when opened for another, and the late answers meant for it', async () => {
+  it('keeps the previous coin until the new answers replace it, and drops the late answers meant for it', async () => {
     const page = mountPage().vm as unknown as InstanceType<typeof Page>;
+    expect([page.coinLoaded, page.coinLoading]).toEqual([false, false]);
     page.handleRoute(route(178));
+    expect([page.coinLoaded, page.coinLoading]).toEqual([false, true]);
     calls.asset[0].resolve(ok({ currencyId: 178, currencyNameEn: 'Orvane', amount: '1.5' }));
     calls.records[0].resolve(ok([{ type: 1, createTime: 'b' }]));
     await flushPromises();
-    expect(page.currency.currencyNameEn).toBe('Orvane');
+    expect([page.currency.currencyNameEn, page.coinLoaded]).toEqual(['Orvane', true]);
 
     page.handleRoute(route(4));
-    expect([page.currency.currencyNameEn, page.records.length]).toEqual(['', 0]);
+    expect([page.currency.currencyNameEn, page.records.length, page.coinLoaded]).toEqual(['Orvane', 1, true]);
     // the transfers answer of coin 178 comes after the switch
     calls.transfers[0].resolve(ok([{ flag: 1, createTime: 'a' }]));
     calls.asset[1].resolve(ok({ currencyId: 4, currencyNameEn: 'USDT' }));
+    calls.records[1].resolve(ok([]));
     await flushPromises();
-    expect([page.currency.currencyNameEn, page.transferRecords.length]).toEqual(['USDT', 0]);
+    expect([page.currency.currencyNameEn, page.transferRecords.length, page.records.length]).toEqual(['USDT', 0, 0]);
     expect(calls.asset.map((c) => c.params.currencyId)).toEqual(['178', '4']);
+  });
+
+  it.each([
+    ['a refusal', (call: Pending) => call.resolve({ status: 580, message: 'no', attachment: null })],
+    ['a lost call', (call: Pending) => call.reject(new Error('Network Error'))],
+  ])('%s of another coin leaves no figure of the previous one; of the coin shown keeps its figure', async (_case, fail) => {
+    const page = mountPage().vm as unknown as InstanceType<typeof Page>;
+    page.handleRoute(route(178));
+    calls.asset[0].resolve(ok({ currencyId: 178, currencyNameEn: 'Orvane', amount: '1.5' }));
+    await flushPromises();
+    page.handleRoute(route(178));
+    fail(calls.asset[1]);
+    await flushPromises();
+    expect([page.coinLoaded, page.coinLoading]).toEqual([true, false]);
+    page.handleRoute(route(4));
+    fail(calls.asset[2]);
+    await flushPromises();
+    expect([page.currency.currencyNameEn, page.coinLoaded, page.coinLoading, page.loading]).toEqual(['Orvane', false, false, false]);
   });
 
   it('keeps what it shows while the same coin reloads, and loads nothing without an id', async () => {

@@ -14,7 +14,9 @@ export const placeholderCurrency = (): CurrencyRecord => ({
 /**
  * What the currency detail and the records page share: the coin of the route's `id`, its two history lists,
  * and a reload on each arrival with an id and on each `refreshAsset`. A kept-alive page opened for another coin
- * drops the previous coin at once, and answers for a coin no longer shown are dropped.
+ * keeps the previous one until the new answers replace it; answers for a coin no longer shown are dropped.
+ * `coinLoaded` says whether `currency` is a record the back end gave: not before the first answer, and not once
+ * the coin asked for could not be had while another is still shown, so no figure is made up.
  */
 export const currencyPageMixin = defineComponent({
   mixins: [commonMixin, routeEntryMixin],
@@ -25,6 +27,9 @@ export const currencyPageMixin = defineComponent({
       records: [] as WalletRecord[],
       transferRecords: [] as IntraTransferRecord[],
       loading: false,
+      coinLoaded: false,
+      /** the coin's own call is out */
+      coinLoading: false,
     };
   },
   computed: {
@@ -48,16 +53,9 @@ export const currencyPageMixin = defineComponent({
     handleRoute(route: RouteLocationNormalizedLoaded): void {
       const id = routeParam<unknown>(route, 'id');
       if (route.name !== this.pageRouteName() || id === undefined || id === null || id === '') return;
-      if (String(id) !== this.currencyId) {
-        this.currency = placeholderCurrency();
-        this.records = [];
-        this.transferRecords = [];
-        this.onCoinChanged();
-      }
       this.currencyId = String(id);
       this.load();
     },
-    onCoinChanged(): void {},
     load(): void {
       this.getWalletAsset();
       this.getWalletRecords();
@@ -77,17 +75,27 @@ export const currencyPageMixin = defineComponent({
     },
     getWalletAsset(): void {
       this.loading = true;
+      this.coinLoading = true;
+      const unanswered = () => {
+        this.loading = false;
+        this.coinLoading = false;
+        // the coin shown stays, but its figures are not this coin's
+        if (String(this.currency.currencyId) !== this.currencyId) this.coinLoaded = false;
+      };
       this.forThisCoin(
         (currencyId) => walletApi.fetchWalletAsset({ currencyId, baseCurrency: this.currentCurrency }),
         (reply) => {
+          if (reply.status !== 200 || !reply.attachment) {
+            unanswered();
+            return;
+          }
           this.loading = false;
-          if (reply.status !== 200 || !reply.attachment) return;
+          this.coinLoading = false;
           this.currency = reply.attachment;
+          this.coinLoaded = true;
           this.onCoin();
         },
-        () => {
-          this.loading = false;
-        },
+        unanswered,
       );
     },
     /** the coin's record has arrived */

@@ -5,7 +5,6 @@ import { i18n, loadPacks, setLocale } from '@/app/i18n';
 import { storageGet } from '@/app/storage';
 import type { ModalRequest } from '@/app/types';
 import Payment from './Payment.vue';
-import { PLACEHOLDER_ADDRESS } from './receiveCode';
 
 const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
 const opened = vi.hoisted(() => [] as ModalRequest[]);
@@ -44,6 +43,6 @@ describe('choosing the coin of the payment page', () => {
     expect(calls.address[0].params).toMatchObject({ currencyId: 3, type: 1 });
     calls.address[0].reject(new Error('Network Error'));
     await flushPromises();
-    expect([page.currency.currencyNameEn, page.form.address, page.addressLoaded]).toEqual(['ETH', PLACEHOLDER_ADDRESS, false]);
+    expect([page.currency.currencyNameEn, page.form.address, page.codeReady, page.copyable]).toEqual(['ETH', '', false, false]);
   });
 });

@@ -5,11 +5,15 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import Decimal from 'decimal.js';
 import { amountProblem } from '@/app/amount';
 import { parseScanData } from '@/app/mixins/scanData';
+import { notifyHelpers } from '@/app/notify';
 import type { ApiReply } from '@/app/types';
+import type { PendingCall } from './deferredCalls';
 import { PLACEHOLDER_ADDRESS, receiveCodeMixin, receivePayload } from './receiveCode';
 import { scannedAmount } from './transfer';
 
 const { calls, deferred } = await vi.hoisted(async () => (await import('./deferredCalls')).deferredCalls());
+const warnings: string[] = [];
+vi.spyOn(notifyHelpers, 'notifyWarning').mockImplementation((message) => void warnings.push(String(message)));
 
 vi.mock('@/app/api/wallet', () => ({
   walletApi: { fetchWalletAsset: deferred('asset'), fetchWalletAddressDetail: deferred('address') },
@@ -51,10 +55,15 @@ describe('an amount of the receive code', () => {
 });
 
 describe('the receive code of an entry', () => {
-  const Page = defineComponent({ mixins: [receiveCodeMixin], methods: { pageRouteName: () => 'receipt' }, template: '<div />' });
+  const Page = defineComponent({
+    mixins: [receiveCodeMixin],
+    methods: { pageRouteName: () => 'receipt', notifyWarning: (message: string) => void warnings.push(message) },
+    template: '<div />',
+  });
   const route = (params: Record<string, unknown> = {}) => ({ name: 'receipt', params }) as unknown as RouteLocationNormalizedLoaded;
   const ok = <T>(attachment: T): ApiReply<T> => ({ status: 200, message: '', attachment });
   const INTRA_ONLY = { currencyId: 178, currencyNameEn: 'Orvane', icoUrl: '', recharge: 0, transfer: 1 };
+  const DEPOSIT = { ...INTRA_ONLY, currencyId: 4, currencyNameEn: 'USDT', recharge: 1 };
   const mountPage = () =>
     mount(Page, {
       global: { mocks: { $store: { getters: { currency: 'CNY', userinfo: { uuid: 'U1' }, setting: {} } }, $route: { name: 'other', params: {} } } },
@@ -62,15 +71,24 @@ describe('the receive code of an entry', () => {
 
   beforeEach(() => {
     for (const key of Object.keys(calls)) delete calls[key];
+    warnings.length = 0;
   });
 
-  it('an internal-only coin handed over loads its address; the code waits for it', async () => {
+  it('an in-platform coin handed over draws its code at once with the placeholder and shows no address', () => {
     const page = mountPage();
     page.handleRoute(route({ currency: INTRA_ONLY }));
-    expect([page.form.address, page.addressLoaded, page.codeShown]).toEqual([PLACEHOLDER_ADDRESS, false, true]);
+    expect(calls.address).toBeUndefined();
+    expect([page.codeReady, page.copyable, page.form.address]).toEqual([true, false, '']);
+    expect(page.payload).toBe(`${PLACEHOLDER_ADDRESS}?&token=Orvane&uuid=U1`);
+  });
+
+  it('a deposit coin draws no code and copies nothing until its address comes', async () => {
+    const page = mountPage();
+    page.handleRoute(route({ currency: DEPOSIT }));
+    expect([page.codeReady, page.copyable, page.form.address, page.addressState]).toEqual([false, false, '', 'waiting']);
     calls.address[0].resolve(ok({ address: 'MINE', msgName: '', msgCode: '' }));
     await flushPromises();
-    expect([page.payload, page.addressLoaded]).toEqual(['MINE?&token=Orvane&uuid=U1', true]);
+    expect([page.codeReady, page.copyable, page.payload]).toEqual([true, true, 'MINE?&token=USDT&uuid=U1']);
   });
 
   it('by id loads the coin and then its address; a later entry drops the earlier answers', async () => {
@@ -78,21 +96,24 @@ describe('the receive code of an entry', () => {
     page.handleRoute(route({ id: 4 }));
     calls.asset[0].resolve(ok({ ...INTRA_ONLY, currencyId: 4, currencyNameEn: 'USDT', recharge: 1 }));
     await flushPromises();
-    page.handleRoute(route({ currency: INTRA_ONLY }));
-    calls.address[0].resolve(ok({ address: 'USDT-ADDR' }));
+    page.handleRoute(route({ currency: DEPOSIT, id: undefined }));
+    calls.address[0].resolve(ok({ address: 'LATE' }));
     await flushPromises();
-    expect([page.currency.currencyNameEn, page.form.address, page.addressLoaded]).toEqual(['Orvane', PLACEHOLDER_ADDRESS, false]);
+    expect([page.form.address, page.addressLoaded, calls.address.length]).toEqual(['', false, 2]);
+    expect(warnings).toEqual([]);
   });
 
-  it('an entry without parameters keeps the coin and reloads its address; a failed answer leaves the code waiting', async () => {
+  it.each([
+    ['a refusal', (call: PendingCall) => call.resolve({ status: 580, message: 'no address', attachment: null }), 'no address'],
+    ['a lost call', (call: PendingCall) => call.reject(new Error('Network Error')), 'Network Error'],
+  ])('%s of the address leaves no address and no code, warns once; a new entry asks again', async (_case, fail, warning) => {
     const page = mountPage();
-    page.handleRoute(route({ currency: INTRA_ONLY }));
-    calls.address[0].resolve(ok({ address: 'MINE' }));
+    page.handleRoute(route({ currency: DEPOSIT }));
+    fail(calls.address[0]);
     await flushPromises();
+    expect([page.form.address, page.addressState, page.codeReady, page.copyable]).toEqual(['', 'failed', false, false]);
+    expect(warnings).toEqual([warning]);
     page.handleRoute(route());
-    expect([page.currency.currencyId, page.addressLoaded, calls.address.length]).toEqual([178, false, 2]);
-    calls.address[1].resolve({ status: 500, message: 'down', attachment: null });
-    await flushPromises();
-    expect([page.form.address, page.addressLoaded]).toEqual([PLACEHOLDER_ADDRESS, false]);
+    expect([calls.address.length, page.addressState]).toEqual([2, 'waiting']);
   });
 });

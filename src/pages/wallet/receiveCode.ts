@@ -5,14 +5,16 @@ import { amountProblem } from '@/app/amount';
 import { walletApi } from '@/app/api/wallet';
 import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 import type { Validatable } from '@/app/forms/formRules';
+import { notifyFailure } from '@/app/http/clientErrors';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { getScanProtocol } from '@/app/mixins/scanData';
 import type { ShareData } from '@/app/services/share';
 import { routeParam } from '@/app/router/navParams';
+import type { ApiReply } from '@/app/types';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import { placeholderCurrency } from './currencyPage';
 
-/** the address a code carries before the user's own has come */
+/** the address inside an in-platform code, whose payer reads only the ticker and the account id */
 export const PLACEHOLDER_ADDRESS = '0x000000000000000000000000';
 
 /** A memo is in use when it reads as a number greater than 1. */
@@ -27,20 +29,23 @@ export function receivePayload(address: string, ticker: string, memo: unknown, a
   return getScanProtocol(address, ticker, memoInUse(memo) ? memo : '', figure !== '' && amountProblem(figure) === null ? figure : '', uuid);
 }
 
+/** The address call of an entry: out, answered with an address, or failed (refused or lost). */
+export type AddressState = 'none' | 'waiting' | 'loaded' | 'failed';
+
 /**
  * What the receive and payment pages share: the coin of the entry, the user's own address and memo, the payload
- * and its code, copying and sharing. The code waits for an address answer of the coin shown, so the placeholder
- * address never reaches a payer; answers for an earlier entry or coin are dropped.
+ * and its code, copying and sharing. No address is shown or copied until the back end gave one, and a coin open
+ * for deposits draws no code before then; only an in-platform coin's code carries the placeholder address.
+ * Answers for an earlier entry or coin are dropped.
  */
 export const receiveCodeMixin = defineComponent({
   mixins: [commonMixin, routeEntryMixin],
   data() {
     return {
       currency: placeholderCurrency() as CurrencyRecord,
-      form: { address: PLACEHOLDER_ADDRESS, amount: '' as string | number },
+      form: { address: '', amount: '' as string | number },
       memo: { name: '', code: '' as string | number },
-      /** an address answer for the coin shown has come */
-      addressLoaded: false,
+      addressState: 'none' as AddressState,
       entry: 0,
       showShareActionSheet: false,
       shareData: { title: '', description: '', thumb: '' } as ShareData,
@@ -53,8 +58,21 @@ export const receiveCodeMixin = defineComponent({
     codeShown(): boolean {
       return this.currency.recharge === 1 || this.currency.transfer === 1;
     },
+    /** an address answer for the coin shown has come */
+    addressLoaded(): boolean {
+      return this.addressState === 'loaded';
+    },
+    /** the user's own address, once the back end gave a non-empty one */
+    copyable(): boolean {
+      return this.addressLoaded && this.form.address !== '';
+    },
+    /** a deposit code waits for the address; an in-platform code is drawn at once */
+    codeReady(): boolean {
+      return this.codeShown && (this.addressLoaded || !this.currency.recharge);
+    },
     payload(): string {
-      return receivePayload(this.form.address, this.currency.currencyNameEn, this.memo.code, this.form.amount, this.userinfo.uuid);
+      const address = this.addressLoaded ? this.form.address : PLACEHOLDER_ADDRESS;
+      return receivePayload(address, this.currency.currencyNameEn, this.memo.code, this.form.amount, this.userinfo.uuid);
     },
   },
   methods: {
@@ -78,38 +96,55 @@ export const receiveCodeMixin = defineComponent({
     },
     reset(): void {
       this.entry += 1;
-      this.form = { address: PLACEHOLDER_ADDRESS, amount: '' };
+      this.form = { address: '', amount: '' };
       this.memo = { name: '', code: '' };
-      this.addressLoaded = false;
+      this.addressState = 'none';
       // a field left empty on an earlier visit would come back in its error state
       (this.$refs.amount as Validatable | undefined)?.resetValidation();
     },
     load(): void {
-      // an internal-only coin needs its address too: the code must never carry the placeholder
-      this.getWalletAddress();
+      if (this.currency.recharge) this.getWalletAddress();
+    },
+    /** Runs `apply` with a 200 answer of the current entry; a refusal or a lost call of it warns once. */
+    forThisEntry<T>(call: Promise<ApiReply<T>>, apply: (attachment: T | null) => void, failed: () => void = () => {}): void {
+      const asked = this.entry;
+      call.then((reply) => {
+        if (asked !== this.entry) return;
+        if (reply.status === 200) {
+          apply(reply.attachment);
+          return;
+        }
+        failed();
+        this.notifyWarning(reply.message);
+      }, (error: unknown) => {
+        if (asked !== this.entry) return;
+        failed();
+        notifyFailure(error);
+      });
     },
     getWalletAsset(currencyId: number | string): void {
-      const asked = this.entry;
-      walletApi.fetchWalletAsset({ currencyId, baseCurrency: this.currentCurrency }).then((reply) => {
-        if (asked !== this.entry || reply.status !== 200 || !reply.attachment) return;
-        this.currency = reply.attachment;
+      this.forThisEntry(walletApi.fetchWalletAsset({ currencyId, baseCurrency: this.currentCurrency }), (coin) => {
+        if (!coin) return;
+        this.currency = coin;
+        // by id the address is asked for whatever the deposit switch says
         this.getWalletAddress();
-      }, () => {});
+      });
     },
     getWalletAddress(): void {
-      const asked = this.entry;
-      walletApi.fetchWalletAddressDetail({ currencyId: this.currency.currencyId, type: 1 }).then((reply) => {
-        if (asked !== this.entry || reply.status !== 200) return;
-        this.form.address = reply.attachment?.address ?? '';
-        this.memo = { name: reply.attachment?.msgName ?? '', code: reply.attachment?.msgCode ?? '' };
-        this.addressLoaded = true;
-      }, () => {});
+      this.addressState = 'waiting';
+      this.forThisEntry(walletApi.fetchWalletAddressDetail({ currencyId: this.currency.currencyId, type: 1 }), (detail) => {
+        this.form.address = detail?.address ?? '';
+        this.memo = { name: detail?.msgName ?? '', code: detail?.msgCode ?? '' };
+        this.addressState = 'loaded';
+      }, () => {
+        this.addressState = 'failed';
+      });
     },
     copy(text: unknown): void {
       copyToClipboard(String(text ?? '')).then(() => this.onCopy(), () => {});
     },
     onCopyAddress(): void {
-      if (this.addressLoaded) this.copy(this.form.address);
+      if (this.copyable) this.copy(this.form.address);
     },
     /** the code's own picture, once drawn */
     codePicture(): string {
@@ -117,7 +152,7 @@ export const receiveCodeMixin = defineComponent({
       return code?.picture ?? '';
     },
     onShare(): void {
-      const image = this.codeShown && this.addressLoaded ? this.codePicture() : '';
+      const image = this.codeReady ? this.codePicture() : '';
       if (!image) return;
       this.shareData = { title: FIXED_TEXTS.qrCode, description: FIXED_TEXTS.qrCode, thumb: '', image };
       this.showShareActionSheet = true;
