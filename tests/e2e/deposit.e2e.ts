@@ -281,6 +281,30 @@ describe('product texts', () => {
     expect(await text('.page-deposit-fixed-details .o-back-page-title')).toBe('Steady 30 days');
   });
 
+  it('a description can neither restyle the app, nor cover it, nor ask for a password', async () => {
+    const description = '<style>body { background: rgb(255, 0, 0) !important } .o-deposit-footer { display: none }</style>'
+      + '<div class="o-cover" style="position: fixed; inset: 0; z-index: 99999; background: rgb(0, 0, 255)">Pay here</div>\n\n'
+      + '<form action="https://x.test"><input type="password" name="pass"><button>Go</button></form>\n\n'
+      + '<span class="o-green" style="color: rgb(0, 128, 0)">green</span>';
+    await control('deposit-product', { productId: 101, description });
+    await open('/service/deposit/fixed');
+    await openProduct('Steady 30 days');
+    await waitForText('.o-deposit-description', 'green');
+    const seen = await page.evaluate(() => {
+      const at = (x: number, y: number) => document.elementFromPoint(x, y);
+      const action = document.querySelector('.o-deposit-action')!.getBoundingClientRect();
+      return {
+        body: getComputedStyle(document.body).backgroundColor,
+        footer: getComputedStyle(document.querySelector('.o-deposit-footer')!).display,
+        dropped: document.querySelectorAll('.o-deposit-description :is(style, form, input, button)').length,
+        title: at(187, 20)?.closest('.o-cover') ?? null,
+        action: Boolean(at(action.x + action.width / 2, action.y + action.height / 2)?.closest('.o-deposit-action')),
+        inline: getComputedStyle(document.querySelector('.o-deposit-description .o-green')!).color,
+      };
+    });
+    expect(seen).toEqual({ body: expect.not.stringMatching(/^rgb\(255, 0, 0\)$/), footer: 'flex', dropped: 0, title: null, action: true, inline: 'rgb(0, 128, 0)' });
+  });
+
   it('never runs a description payload and shares the link with the first picture', async () => {
     await open('/service/deposit/fixed');
     await openProduct('Gift bundle');

@@ -87,8 +87,10 @@ function rewrite(value: unknown, leaf: (value: unknown) => unknown): unknown {
   return leaf(value);
 }
 
-/** The odd shapes a reply may take, each made from the real one. */
-const shapes: Array<[string, (data: unknown) => unknown]> = [
+/** The odd shapes a reply may take, each made from the real one; `same`: the screen reads as with the real one. */
+const shapes: Array<[string, (data: unknown) => unknown, { same?: boolean }?]> = [
+  ['null rows among the records', (data) => withOddRows(data, [null]), { same: true }],
+  ['numbers and texts among the records', (data) => withOddRows(data, [7, 'USDT', true]), { same: true }],
   ['no data at all', () => null],
   ['null lists', (data) => (Array.isArray(data) ? null : nullLists(data))],
   ['records without their fields', (data) => (Array.isArray(data) ? data.map(() => ({})) : emptyRecords(data))],
@@ -99,6 +101,18 @@ const shapes: Array<[string, (data: unknown) => unknown]> = [
     return v;
   })],
 ];
+
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Every list of records, at any depth, with these rows before and between its own. */
+function withOddRows(data: unknown, odd: unknown[]): unknown {
+  if (Array.isArray(data)) {
+    if (!data.some(isRecord)) return data;
+    return [...odd, ...data.flatMap((row) => [withOddRows(row, odd), ...odd])];
+  }
+  if (!isRecord(data)) return data;
+  return Object.fromEntries(Object.entries(data as object).map(([key, item]) => [key, withOddRows(item, odd)]));
+}
 
 function nullLists(data: unknown): unknown {
   if (!data || typeof data !== 'object') return data;
@@ -113,10 +127,10 @@ function emptyRecords(data: unknown): unknown {
 /** What a figure must never read as on a screen. */
 const BROKEN_FIGURE = /NaN|undefined|Infinity|\bnull\b|\d(\.\d+)?e[+-]?\d/i;
 
-const rows = Object.keys(screens).flatMap((name) => shapes.map(([shape, make]) => [name, shape, make] as const));
+const rows = Object.keys(screens).flatMap((name) => shapes.map(([shape, make, keeps]) => [name, shape, make, keeps?.same ?? false] as const));
 
 describe('lists drawn from replies of an odd shape', () => {
-  it.each(rows)('%s, %s: no page error and no broken figure', async (name, _shape, make) => {
+  it.each(rows)('%s, %s: no page error and no broken figure', async (name, _shape, make, same) => {
     const screen = screens[name];
     const opened = await openSignedIn(session.browser, { path: '/system/about', settings: { currency: 'CNY' } });
     page = session.keep(opened);
@@ -128,6 +142,8 @@ describe('lists drawn from replies of an odd shape', () => {
     const real = replyOf(screen.path);
     await screen.enter();
     const data = ((await (await real).json()) as { attachment: unknown }).attachment;
+    await sleep(SETTLE_MS);
+    const drawn = await page.locator('body').innerText();
 
     await control('fault', { path: screen.path, data: make(data) });
     const odd = replyOf(screen.path);
@@ -138,5 +154,7 @@ describe('lists drawn from replies of an odd shape', () => {
     const shown = await page.locator('body').innerText();
     expect(pageErrors).toEqual([]);
     expect(shown).not.toMatch(BROKEN_FIGURE);
+    // the good rows are all there, and nothing else
+    if (same) expect(shown).toBe(drawn);
   });
 });

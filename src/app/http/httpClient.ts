@@ -3,6 +3,7 @@ import { notifyHelpers } from '../notify';
 import { getStoredUserinfo, storageGet } from '../storage';
 import type { ApiReply } from '../types';
 import { firstRaceInFlight } from './firstRace';
+import { withoutOddRows } from './replyRows';
 import { send, type TransportRequest } from './transport';
 
 export { heartbeatClient } from './transport';
@@ -115,5 +116,5 @@ export async function httpClient<T = unknown>(request: ApiRequest): Promise<ApiR
   }
   if (!isEnvelope(body)) return handleTransportError(new MalformedReplyError('Malformed reply: not an envelope'));
   if (body.status === 9999) hooks.sessionEnded();
-  return body as ApiReply<T>;
+  return withoutOddRows(body) as ApiReply<T>;
 }

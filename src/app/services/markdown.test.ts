@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { articleIndex } from '../../assets/articles';
-import { previewHtml, renderBundled } from './markdown';
+import { previewHtml, renderBundled, renderUntrusted } from './markdown';
 
 describe('document preview', () => {
   it.each([
@@ -29,6 +29,19 @@ describe('document preview', () => {
     const html = await previewHtml('hello', source, 'en_US');
     expect(html).toContain('<b>ok</b>');
     expect(html).not.toMatch(/<script|onerror|href="javascript:/i);
+  });
+
+  it.each([
+    ['a style sheet', '<style>body { display: none }</style><p>text</p>', '<p>text</p>'],
+    ['a style sheet inside a picture', '<svg><style>*{color:red}</style></svg>', '<p><svg></svg></p>'],
+    ['a linked style sheet', '<link rel="stylesheet" href="https://x.test/a.css">text', 'text'],
+    // the words of a control may stay as text
+    ['a form with a password field', '<form action="https://x.test"><input type="password"><button>Go</button></form>', 'Go'],
+    ['loose form controls', '<textarea>a</textarea><select><option>b</option></select><input value="c">', 'ab'],
+    ['inline styles, which stay', '<span style="color: red">red</span>', '<p><span style="color: red">red</span></p>'],
+    ['a fixed layer, which stays for its container to hold', '<div style="position: fixed; inset: 0">x</div>', '<div style="position: fixed; inset: 0">x</div>'],
+  ])('server text: %s', (_case, source, html) => {
+    expect(renderUntrusted(source).trim()).toBe(html);
   });
 
   it('keeps the HTML of bundled documents', () => {

@@ -9,9 +9,20 @@ export function renderBundled(text: string): string {
   return renderer.render(text);
 }
 
-/** Text from the back end: rendered, then stripped of anything that could run. */
+/**
+ * What back-end HTML may not bring besides script: style sheets, which would restyle the whole app, and forms,
+ * which could ask for a password in the app's name. Inline style attributes stay for text formatting.
+ */
+export const UNTRUSTED_HTML_CONFIG = {
+  FORBID_TAGS: ['style', 'form', 'fieldset', 'input', 'textarea', 'select', 'option', 'optgroup', 'button', 'datalist', 'output'],
+};
+
+/**
+ * Text from the back end: rendered, then stripped of anything that could run, restyle the app or ask for input.
+ * Its container carries the class `o-untrusted-html`, so that nothing positioned inside can cover the app.
+ */
 export function renderUntrusted(text: string): string {
-  return DOMPurify.sanitize(renderer.render(text));
+  return DOMPurify.sanitize(renderer.render(text), UNTRUSTED_HTML_CONFIG);
 }
 
 /** The HTML a preview shows: a given text wins over the built-in document; a missing document shows nothing. */
