@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isInAppPath, isWebAddress, manifestInstallUrl, setUrlParam } from './url';
+import { frameSandbox, isInAppPath, isWebAddress, manifestInstallUrl, setUrlParam } from './url';
 
 describe('setUrlParam', () => {
   it.each([
@@ -56,5 +56,22 @@ describe('address checks', () => {
     expect(manifestInstallUrl('https://d.io/app.plist?v=1')).toBe(
       'itms-services://?action=download-manifest&url=https%3A%2F%2Fd.io%2Fapp.plist%3Fv%3D1',
     );
+  });
+});
+
+describe('frameSandbox', () => {
+  const OWN = 'scripts forms popups';
+  const OUTSIDE = `${OWN} same-origin`;
+  it.each([
+    ['an outside page', 'https://news.example/fast', 'http://127.0.0.1:7300', OUTSIDE],
+    ['another port of the app\'s host', 'http://127.0.0.1:7310/chat/', 'http://127.0.0.1:7300', OUTSIDE],
+    ['a page of the app\'s own origin', 'http://127.0.0.1:7300/index.html#/', 'http://127.0.0.1:7300', OWN],
+    ['a path of the app\'s own origin', '/statics/page.html', 'http://127.0.0.1:7300', OWN],
+    ['an address that is none', 'http://', 'http://127.0.0.1:7300', OWN],
+    ['an app of its own scheme', 'https://news.example/', 'null', OUTSIDE],
+  ])('%s', (_case, url, appOrigin, rights) => {
+    const value = frameSandbox(url, appOrigin);
+    expect(value.replace(/allow-/g, '')).toBe(rights);
+    expect(value).not.toContain('top-navigation');
   });
 });

@@ -35,3 +35,19 @@ export function isInAppPath(path: unknown): path is string {
 /** The over-the-air install address of an iOS app from the address of its manifest. */
 export const manifestInstallUrl = (manifestUrl: string): string =>
   `itms-services://?action=download-manifest&url=${encodeURIComponent(manifestUrl)}`;
+
+const FRAME_ALLOWED = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The `sandbox` of a frame that shows an outside page: it runs as a page of its own site but cannot navigate the
+ * app's window. A page of the app's own origin gets no same-origin right, which would let it lift its sandbox.
+ */
+export function frameSandbox(url: string, appOrigin: string = window.location.origin): string {
+  let origin = appOrigin;
+  try {
+    origin = new URL(url, appOrigin === 'null' ? undefined : appOrigin).origin;
+  } catch {
+    // no address it could be told apart from the app by
+  }
+  return origin === appOrigin ? FRAME_ALLOWED : `${FRAME_ALLOWED} allow-same-origin`;
+}
