@@ -53,6 +53,14 @@ function allowCors(reply: FastifyReply): void {
   reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
 }
 
+/** A browser's request from a page of another origin (a Node call names none). */
+function crossOrigin(request: FastifyRequest): boolean {
+  const { origin } = request.headers;
+  const site = request.headers['sec-fetch-site'];
+  if (origin !== undefined && origin !== `http://${request.headers.host}`) return true;
+  return site !== undefined && site !== 'same-origin' && site !== 'none';
+}
+
 function acceptAnyBody(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
@@ -143,7 +151,15 @@ export async function startBackend(options: BackendOptions): Promise<Backend> {
   const quoteSockets = startQuoteSockets(state, apServers.map((ap) => ap.server));
 
   const app = Fastify({ logger: false });
-  app.addHook('onRequest', async (_request, reply) => allowCors(reply));
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__control/')) {
+      allowCors(reply);
+      return undefined;
+    }
+    // the hooks reset, fake and read everything: only the app's own pages and the tests' Node calls reach them
+    if (crossOrigin(request)) return reply.code(403).send({ error: 'control hooks answer no other origin' });
+    return undefined;
+  });
   app.options('/*', async (_req, reply) => reply.code(204).send());
   app.post('/__control/reset', async () => {
     state.log.length = 0;

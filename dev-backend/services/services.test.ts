@@ -69,6 +69,28 @@ beforeEach(async () => {
 });
 afterAll(async () => backend?.close());
 
+describe('control hooks', () => {
+  it.each([
+    ['a call from Node', {}, 200],
+    ['a page of the app itself', { origin: 'APP', 'sec-fetch-site': 'same-origin' }, 200],
+    ['a page of another origin', { origin: 'http://127.0.0.1:1' }, 403],
+    ['a page of another port of the host, without an origin', { 'sec-fetch-site': 'same-site' }, 403],
+    ['another site', { 'sec-fetch-site': 'cross-site' }, 403],
+  ])('%s', async (_case, headers: Record<string, string>, status) => {
+    const sent = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === 'APP' ? backend.appUrl : v]));
+    const response = await fetch(`${backend.appUrl}/__control/requests`, { headers: sent });
+    // no cross-origin page may read a hook's answer either
+    expect([response.status, response.headers.get('access-control-allow-origin')]).toEqual([status, null]);
+  });
+
+  it('a preflight of a hook allows no origin; the access points still allow any', async () => {
+    const preflight = await fetch(`${backend.appUrl}/__control/reset`, { method: 'OPTIONS' });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const ap = await fetch(`${backend.apUrls[0]}/kelvatrix/__echo`, { method: 'OPTIONS' });
+    expect(ap.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
 describe('routes, faults and the clock', () => {
   it.each(['GET', 'POST', 'PUT', 'DELETE'])('a %s call reaches its handler with the parsed query and body', async (method) => {
     const response = await fetch(`${backend.apUrls[0]}/kelvatrix/__echo?id=7`, {

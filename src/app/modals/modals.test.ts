@@ -219,6 +219,18 @@ describe('prompts', () => {
     expect(host.control.callsOf('openWindow').map((c) => c.args.slice(0, 2))).toEqual([['https://dl.example/app.apk', '_system']]);
   });
 
+  it.each([
+    ['a web address opens', 'https://files.example/a.png', 1],
+    ['a script address opens nothing', 'javascript:alert(1)', 0],
+    ['a data address opens nothing', 'data:text/html,<b>x</b>', 0],
+  ])('preview download: %s', async (_case, url, opened) => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await host.open({ name: 'preview', data: { url, type: 'image', title: 'a' } });
+    click('.o-preview-download');
+    expect(open.mock.calls).toEqual(opened ? [[url, '_blank']] : []);
+    open.mockRestore();
+  });
+
   it('loading keeps its small box whatever the request asks', async () => {
     await host.open({ name: 'loading', css: { width: '100vw', height: '100vh' } });
     const box = inModal<HTMLElement>('.o-modal-box')[0];
