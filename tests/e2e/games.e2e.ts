@@ -109,6 +109,37 @@ describe('games pages at phone width', () => {
   });
 });
 
+describe('games banner', () => {
+  // three slides are fewer than the loop needs to keep one at each side of the current slide
+  it.each([
+    ['/service/game', '.page-service-game'],
+    ['/game', '.page-game'],
+  ])('%s: the centred slide has a neighbour at each side, also after a turn; one bullet per slide', async (path, root) => {
+    await start({ path });
+    await page.waitForSelector(`${root} .swiper-slide-active`);
+    const band = (r: string) => {
+      const width = window.innerWidth;
+      const slides = Array.from(document.querySelectorAll(`${r} .swiper-slide`)).map((el) => el.getBoundingClientRect());
+      const active = document.querySelector(`${r} .swiper-slide-active`)!.getBoundingClientRect();
+      const bullets = Array.from(document.querySelectorAll(`${r} .o-bullet`));
+      return {
+        left: slides.some((b) => b.right > 0 && Math.abs(b.right - active.left) < 1),
+        right: slides.some((b) => b.left < width && Math.abs(b.left - active.right) < 1),
+        bullets: bullets.length,
+        current: bullets.findIndex((el) => el.classList.contains('o-bullet--active')),
+      };
+    };
+    await sleep(500);
+    expect(await page.evaluate(band, root)).toEqual({ left: true, right: true, bullets: 3, current: 0 });
+    await page.waitForFunction((r) => document.querySelectorAll(`${r} .o-bullet`)[1]?.classList.contains('o-bullet--active'), root, { timeout: 5000 });
+    await sleep(500);
+    expect(await page.evaluate(band, root)).toEqual({ left: true, right: true, bullets: 3, current: 1 });
+    // the slide now centred is the second one: its tap goes to the route it names
+    await page.locator(`${root} .swiper-slide-active`).dispatchEvent('click');
+    await waitForHash('#/app/games/latest');
+  });
+});
+
 describe('app detail page', () => {
   it('an app without grant opens at once; a granted-only one asks sign-in, then the grant, then opens', async () => {
     await start({ signedIn: false, path: '/app/game/2000108' });

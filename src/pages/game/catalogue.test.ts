@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppItem } from '@/app/types/content';
-import { listOfType, recentFrom, sectionOf, slideStep } from './catalogue';
+import { bannerCopies, listOfType, recentFrom, sectionOf, slideStep } from './catalogue';
 
 const games: AppItem[] = [
   { appId: 1, groupName: 'selected' },
@@ -49,5 +49,18 @@ describe('slides', () => {
     [{ path: '/x' }, { kind: 'none' }],
   ])('%o', (slide, step) => {
     expect(slideStep(slide)).toEqual(step);
+  });
+});
+
+describe('banner copies', () => {
+  it.each([
+    [3, 375, 2],
+    [2, 375, 2],
+    [4, 375, 1],
+    [3, 800, 3],
+    [1, 375, 1],
+    [0, 375, 1],
+  ])('%i slides at %i px are rendered %i times', (count, width, copies) => {
+    expect(bannerCopies(count, width)).toBe(copies);
   });
 });

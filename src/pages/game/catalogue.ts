@@ -35,3 +35,17 @@ export function slideStep(slide: SlideItem): SlideStep {
   }
   return { kind: 'none' };
 }
+
+/** Width of one banner slide, px. */
+export const SLIDE_WIDTH = 300;
+
+/**
+ * How many times the banner renders its slides. The carousel loops by moving slides from one end to the other,
+ * so beside the ones in view it needs as many again to put a neighbour on each side of the centred slide; a short
+ * list is repeated until it has them. A single slide does not loop.
+ */
+export function bannerCopies(count: number, width: number): number {
+  if (count < 2) return 1;
+  const inView = Math.floor(width / SLIDE_WIDTH) + 1;
+  return Math.ceil((inView + 2 * Math.ceil(inView / 2)) / count);
+}
