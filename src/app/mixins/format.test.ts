@@ -37,6 +37,8 @@ describe('splitNumber', () => {
     [0.0000005, { value: 0.0000005, intPart: '0', decimalPart: '0000005' }],
     ['1.2.3', { value: '1.2.3', intPart: '1', decimalPart: '2.3' }],
     ['0', { value: '0', intPart: '0', decimalPart: '00' }],
+    // a rebate of zero: sent as text it keeps its digits, sent as the number 0 it is no figure at all
+    ['0.00', { value: '0.00', intPart: '0', decimalPart: '00' }],
     [0, {}],
     ['', {}],
     [undefined, {}],
