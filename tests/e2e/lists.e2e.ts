@@ -62,6 +62,27 @@ describe('the list block', () => {
     expect(await list().getByText('held 1', { exact: true }).count()).toBe(0);
   });
 
+  it('keeps the last good rows, without a loading view, while a reload runs and after it fails', async () => {
+    await use('paged');
+    await list().getByText('paged 1', { exact: true }).waitFor();
+    await page.getByRole('switch', { name: 'keep rows' }).click();
+    await use('held');
+    expect(await state()).toBe('loading');
+    expect(await list().getByText('paged 1', { exact: true }).count()).toBe(1);
+    expect(await list().locator('.q-spinner').count()).toBe(0);
+    await page.getByRole('button', { name: 'release' }).click();
+    await list().getByText('held 1', { exact: true }).waitFor();
+    await use('fail');
+    await expect.poll(state).toBe('done');
+    expect((await rowTexts())[0]).toBe('held 1');
+    expect(await list().getByText('Could not load').count()).toBe(0);
+    await page.getByRole('switch', { name: 'keep rows' }).click();
+    await use('fail');
+    await list().getByText('Could not load').waitFor();
+    await use('paged');
+    await list().getByText('paged 1', { exact: true }).waitFor();
+  });
+
   it('reloads on pulling down', async () => {
     const before = ((await requests()) ?? '').split(' ').length;
     const box = (await list().boundingBox())!;
