@@ -10,7 +10,6 @@ export const holdingsMixin = defineComponent({
   data() {
     return {
       assets: {} as DepositAssets,
-      scrollTarget: null as Element | null,
       latestAssets: markRaw(new LatestRequest()),
     };
   },
@@ -19,10 +18,6 @@ export const holdingsMixin = defineComponent({
     routeName(): string {
       return '';
     },
-  },
-  mounted() {
-    // the rows scroll with the page, and only those in view are drawn
-    this.scrollTarget = this.$el.querySelector('.q-scrollarea__container');
   },
   methods: {
     handleRoute(route: RouteLocationNormalizedLoaded): void {
