@@ -57,6 +57,30 @@ const seedLockRecords = () => control('fault', {
   data: times(ROWS).map((seq) => ({ seq, distributeTime: nowText(START + seq * 24 * 60 * MINUTE), amount: '0.5', status: 0 })),
 });
 
+/** 2,000 locks received, 2,000 pools sent, and a pool of 2,000 recipients, tickers and ids T0001 … T2000 */
+const lockRows = () => times(ROWS).map((i) => ({
+  distributeId: i, uuid: `u${i}`, currencyNameEn: `T${numbered(i)}`, icoUrl: '', amountTotal: '2', amountUnlocked: '1',
+}));
+const seedLocksReceived = () => control('fault', { path: '/currency/distribution/my/receives', data: { users: lockRows() } });
+const seedLockPools = () => control('fault', { path: '/currency/distributions/my', data: { list: lockRows() } });
+const seedLockRecipients = () => control('fault', {
+  path: '/currency/distribution/details',
+  data: {
+    distribute: { distributeId: 1, currencyNameEn: 'USDT', icoUrl: '', amountTotal: '4000', amountUnlocked: '0', num: ROWS },
+    users: times(ROWS).map((i) => ({
+      uid: `U${numbered(i)}`, uuid: `u${i}`, phone: '', percent: 0.05, num: 1, cycle: 1, startTime: nowText(START), amountTotal: '2', status: 0,
+    })),
+  },
+});
+
+/** 2,000 coins quoted in USDT, T0001 … T2000 */
+const seedQuotes = () => control('quotes', {
+  markets: [{
+    info: { currencyNameEn: 'USDT' },
+    tradeCoins: times(ROWS).map((i) => ({ currencyNameEn: `T${numbered(i)}`, icoUrl: '', volume: '1', closePrice: '1', rmbScale: '7', changeRate: '0' })),
+  }],
+});
+
 const PAGE_SCROLL = '.o-back-page-body .q-scrollarea__container';
 
 interface LongList {
@@ -104,6 +128,32 @@ const LISTS: Array<[string, LongList]> = [
   ['the deposit income', {
     seed: seedDeposits, route: '/service/deposit/fixed/profits', row: '.o-deposit-income',
     scroller: `.page-deposit-fixed-profits ${PAGE_SCROLL}`, last: '1.315068 USDT',
+  }],
+  ['the deposit statements', {
+    seed: seedDeposits, route: { name: 'deposit-fixed-details', params: { id: '106' } }, row: '.o-deposit-row--statement',
+    scroller: `.page-deposit-fixed-details ${PAGE_SCROLL}`, last: ' 2000.000000 USDT',
+  }],
+  ['the locks received', {
+    seed: seedLocksReceived, route: '/service/distribution/lock', row: '.o-lock-row', scroller: `.page-distribution-lock ${PAGE_SCROLL}`,
+    last: 'T2000',
+  }],
+  ['the lock pools', {
+    seed: seedLockPools, route: '/service/distribution/lock/send', row: '.o-lock-row', scroller: `.page-distribution-lock-send ${PAGE_SCROLL}`,
+    last: 'T2000',
+  }],
+  ['the recipients of a lock pool', {
+    seed: seedLockRecipients, route: { name: 'distribution-lock-details', params: { id: '1' } }, row: '.o-lock-recipient',
+    scroller: `.page-distribution-lock-details ${PAGE_SCROLL}`, last: 'U2000',
+  }],
+  ['the OTC orders sent', {
+    seed: seedRedpackets, route: '/otc/order', row: '.o-otc-sent .o-otc-row', scroller: `.page-otc-order ${PAGE_SCROLL}`, last: nowText(START),
+  }],
+  ['the OTC orders received', {
+    seed: seedRedpackets, route: '/otc/order', tap: '.page-otc-order .o-otc-groups button:nth-child(2)', row: '.o-otc-claims .o-otc-row',
+    scroller: `.page-otc-order ${PAGE_SCROLL}`, last: nowText(START),
+  }],
+  ['the live quotes', {
+    seed: seedQuotes, route: '/service/market', row: '.o-quotes-pane-USDT .o-quotes-row', scroller: `.page-market ${PAGE_SCROLL}`, last: 'T2000',
   }],
   ['the lock records', {
     seed: seedLockRecords, route: '/service/distribution/lock', tap: '.o-lock-row', row: '.o-lock-record',
