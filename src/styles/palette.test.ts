@@ -17,6 +17,8 @@ const ALLOWED: ReadonlyArray<readonly [string, string]> = [
   ['pages/wallet/ReceiveQr.vue', 'background: #fff'],
   // the red-packet home is drawn in its own red and gold, its assets card on a fixed light ground
   ['pages/redpacket/Home.vue', 'color: #9e9e9e'],
+  // the candy result's coin and figure sit on white grounds of their own over the red picture
+  ['pages/service/Candy.vue', 'background: #fff'],
 ];
 
 const HEX = /#(?:[0-9a-f]{6}|[0-9a-f]{3})\b/gi;
