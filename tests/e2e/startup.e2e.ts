@@ -84,6 +84,32 @@ describe('access-point race', () => {
 });
 
 describe('theme and screen', () => {
+  it('draws the home page in place from its first frame on a cold start', async () => {
+    // in each frame until the home page has been there a while: the transform and opacity of it and its ancestors
+    const sampleFrames = `(() => {
+      const frames = [];
+      window.__homeFrames = frames;
+      const sample = () => {
+        const home = document.querySelector('.page-home');
+        if (home) {
+          const styles = [];
+          for (let el = home; el; el = el.parentElement) {
+            const style = getComputedStyle(el);
+            styles.push(style.transform + ' ' + style.opacity);
+          }
+          frames.push(styles);
+        }
+        if (frames.length < 30) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    })();`;
+    const { page, context } = await openApp(browser, { storage: { IS_INIT: 'true' }, initScript: sampleFrames });
+    await page.waitForFunction(() => (window as unknown as { __homeFrames: unknown[] }).__homeFrames.length >= 30);
+    const frames = await page.evaluate(() => (window as unknown as { __homeFrames: string[][] }).__homeFrames);
+    expect(frames.filter((styles) => styles.some((style) => style !== 'none 1'))).toEqual([]);
+    await context.close();
+  });
+
   it('gives the body the stored theme class', async () => {
     const { page, context } = await openApp(browser, { storage: { THEME: 'dark' } });
     await page.waitForFunction(() => document.body.classList.contains('theme-dark'));

@@ -46,6 +46,8 @@ export interface OpenOptions {
   path?: string;
   context?: BrowserContextOptions;
   waitForApp?: boolean;
+  /** a script run in the page before the app's own */
+  initScript?: string;
 }
 
 export interface OpenedApp {
@@ -66,6 +68,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     },
     { fake: options.fake ?? {}, storage: options.storage ?? {} },
   );
+  if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(`${APP_URL}/#${options.path ?? '/'}`);
