@@ -121,6 +121,9 @@ export default defineConfig({
             // the home tab in its layout, the first screen, is one chunk with what it draws: fetched beside the start,
             // not as a cascade of small files after it
             { name: FIRST_SCREEN_CHUNK, test: /[\\/]src[\\/](app[\\/]layouts[\\/]MainLayout|pages[\\/]home[\\/]Home)\.vue/, priority: 1 },
+            // the compiler's runtime helpers, shared by pages and libraries alike: alone, so that no page that needs
+            // one pulls the library chunk it would otherwise land in
+            { name: 'runtime-helpers', test: /@oxc-project[+\\/]runtime[@\\/]/ },
             // the Markdown renderer in two parts fetched side by side: alone it would pass the 40 KB a chunk may have
             { name: 'markdown-entities', test: /node_modules[\\/](entities|linkify-it)[\\/]/ },
             { name: 'markdown', test: /node_modules[\\/](markdown-it|mdurl|uc\.micro|punycode\.js)[\\/]/ },

@@ -1,14 +1,19 @@
 /**
- * Size and start-up figures of a production build beside those of an empty Vue + Quasar app built the same way:
- * gzip bytes of the first-screen JavaScript and CSS for a signed-out and a signed-in start, the largest lazy
- * chunk, a table per route of its own chunk and the shared chunks it pulls, the median cold start to the first
- * screen in Chromium with a 4x CPU slowdown (the app's and the empty app's runs in turn), and the JS heap after
- * 10 and after 100 route changes.
+ * Size and start-up figures of a production build beside those of two apps built the same way: an empty Vue + Quasar
+ * app (the reference for bytes) and a floor app of this stack (Vue, Quasar with its layout, the router, vue-i18n
+ * with our message compiler, Vuex, a home with a card and nine coins; the reference for times, in bench/floor/).
+ * Printed: gzip bytes of the first-screen JavaScript and CSS for a signed-out and a signed-in start, every
+ * JavaScript file a fresh install fetches until the network is quiet, the largest lazy chunk, a table per route of
+ * its own chunk and the shared chunks it pulls, and at a 4x CPU slowdown the first contentful paint and the first
+ * screen settled (in place: no transform, full opacity) of the three apps, their runs taken in turn; the full run
+ * adds the JS heap after 10 and 100 route changes, the scrolling frame rates of three long lists of 2,000 rows and
+ * first visits of pages from the settled home beside the floor's lazily loaded form page.
  *
- * `--check` exits non-zero when a byte budget or a chunk rule is broken (bytes do not vary from run to run);
- * the times and the heap are printed only, a shared machine makes them noisy.
+ * `--check` exits non-zero when a byte budget or a chunk rule is broken (bytes do not vary from run to run), when
+ * a fresh start fetches over 160 KB of JavaScript, or when the first screen settles later than 1.6 times the
+ * floor's: a shared machine makes times noisy, so that figure is taken again, up to twice more, before it fails.
  * BENCH_PORT_BASE (default 7600) picks the ports: the app and its stand-in back end use the base and the three
- * ports after it, the empty app the fifth.
+ * ports after it, the empty app the fifth, the back end's picture site the sixth, the floor app the seventh.
  */
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -23,16 +28,25 @@ import { hashLoginPassword } from '../src/app/credentialHash';
 import { MESSAGE_KEYS, START_KEYS } from '../src/texts/keys';
 import { findChromium } from '../tests/e2e/support/chromium';
 import { COMPILE_ALL_HINT } from '../vite.config';
+import {
+  coldStarts, firstVisit, freshStartScripts, median, openPage, scrollFigures, shownAt, SLOWDOWN, type ScrollFigures, type StartTimes,
+  type Target, type VisitFigures,
+} from './bench/timing';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, '.bench');
 const check = process.argv.includes('--check');
 const PORT = Number(process.env.BENCH_PORT_BASE ?? 7600);
 const AP_URLS = [1, 2, 3].map((i) => `http://127.0.0.1:${PORT + i}`);
-const RUNS = 7;
+const SITE_URL = `http://127.0.0.1:${PORT + 5}`;
+/** cold starts per app: the check keeps CI short and takes the settled figure again when it fails */
+const RUNS = check ? 7 : 15;
+const SETTLED_ATTEMPTS = 3;
+const VISIT_RUNS = 5;
 const KB = 1024;
 
-const BUDGET = { firstJs: 120 * KB, cssRatio: 1.15, lazyChunk: 40 * KB };
+const BUDGET = { firstJs: 120 * KB, cssRatio: 1.15, lazyChunk: 40 * KB, freshStart: 160 * KB, settledRatio: 1.6 };
+const SETTLED_AIM = 1.2;
 /** what the home tab or the sign-in page draws: the first screen is up when one of these is in the page */
 const FIRST_SCREEN = '[data-page="page-home"], .page-home, .page-signin';
 /** libraries that only the screens using them may fetch, each in a chunk without app code */
@@ -125,34 +139,6 @@ function makeEmptyApp(dir: string): void {
   );
 }
 
-/**
- * Marks the moment the first screen is in the page. A text, not a function: the script runs in the page as
- * written, without the helpers a compiler may add to a function.
- */
-function watchFirstScreen(selector: string, storage: Record<string, string>): string {
-  return `(() => {
-    const storage = ${JSON.stringify(storage)};
-    for (const key of Object.keys(storage)) localStorage.setItem(key, storage[key]);
-    const mark = () => {
-      if (window.__shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) window.__shownAt = performance.now();
-    };
-    new MutationObserver(mark).observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-async function openStart(browser: Browser, url: string, selector: string, storage: Record<string, string>, slow: boolean) {
-  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript(watchFirstScreen(selector, storage));
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { polling: 50 });
-  const shownAt = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
-  return { context, page, shownAt };
-}
-
 /** Files fetched before the first screen was in the page. */
 async function firstScreenFiles(page: Page, shownAt: number): Promise<string[]> {
   const entries = await page.evaluate(() =>
@@ -161,31 +147,16 @@ async function firstScreenFiles(page: Page, shownAt: number): Promise<string[]> 
   return entries.filter((e) => e.start <= shownAt).map((e) => new URL(e.name).pathname.replace(/^\//, ''));
 }
 
-interface Target {
-  url: string;
-  selector: string;
-  storage: Record<string, string>;
-}
-
-/** Median cold starts of the app and the empty app, their runs taken in turn so that a change of load hits both. */
-async function coldStarts(browser: Browser, targets: Target[]): Promise<number[]> {
-  const times: number[][] = targets.map(() => []);
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const [index, { url, selector, storage }] of targets.entries()) {
-      const { context, shownAt } = await openStart(browser, url, selector, storage, true);
-      times[index].push(shownAt);
-      await context.close();
-    }
-  }
-  return times.map((list) => {
-    list.sort((a, b) => a - b);
-    return Math.round(list[Math.floor(list.length / 2)]);
-  });
+async function firstScreen(browser: Browser, target: Target): Promise<string[]> {
+  const { context, page } = await openPage(browser, target, false);
+  const files = await firstScreenFiles(page, await shownAt(page));
+  await context.close();
+  return files;
 }
 
 async function heapAfterRouteChanges(browser: Browser, url: string, storage: Record<string, string>): Promise<[number, number]> {
-  const { context, page } = await openStart(browser, url, FIRST_SCREEN, storage, false);
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await openPage(browser, { url, selector: FIRST_SCREEN, storage }, false);
+  await shownAt(page);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -242,55 +213,187 @@ async function routeRows(): Promise<RouteRow[]> {
   return rows;
 }
 
+// --- long lists and first visits (the full run only)
+const control = (path: string, body: unknown) =>
+  fetch(`http://127.0.0.1:${PORT}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const ROWS = 2000;
+const numbered = (i: number) => String(i).padStart(4, '0');
+const rowNumbers = Array.from({ length: ROWS }, (_, i) => i + 1);
+/** a coin of the home page's list, whose row opens its detail and from there its records */
+const RECORDS_COIN = { id: 178, name: 'Orvane' };
+
+interface LongList {
+  name: string;
+  seed: () => Promise<unknown>;
+  hash: string;
+  /** from the start to the list, where a tap leads there */
+  open?: (page: Page) => Promise<void>;
+  row: string;
+}
+
+const LONG_LISTS: LongList[] = [
+  {
+    name: 'wallet records',
+    // every status, so that both kinds of progress line are drawn
+    seed: () => control('wallet-records', {
+      phone: '13800138000', currencyId: RECORDS_COIN.id,
+      records: rowNumbers.map((i) => ({
+        walletWaterSn: `WW${numbered(i)}`, createTime: `2026-03-01 ${numbered(i % 24).slice(2)}:00:00`, type: 1 + (i % 2),
+        amount: String(i), fee: '0', status: i % 5,
+      })),
+    }),
+    hash: '',
+    open: async (page) => {
+      await page.locator('.o-wallet-coin', { has: page.locator('.o-wallet-coin-name', { hasText: new RegExp(`^${RECORDS_COIN.name}$`) }) }).click();
+      await page.locator('.o-detail-more').click();
+    },
+    row: '.o-history-item',
+  },
+  {
+    name: 'asset list',
+    seed: () => control('fault', {
+      path: '/wallet/assets',
+      data: {
+        assets: rowNumbers.map((i) => ({
+          currencyId: 1000 + i, currencyNameEn: `T${numbered(i)}`, currencyName: `T${numbered(i)}`, icoUrl: '', recharge: 1, transfer: 1,
+          withdraw: 1, trade: 1, price: 1, amount: '2', cashAmount: '2', valuations: 2, selected: 0,
+        })),
+        total: 2 * ROWS, totalUsdt: '580',
+      },
+    }),
+    hash: '#/wallet/assets',
+    row: '.o-assets-row',
+  },
+  { name: 'C2C orders', seed: () => control('c2c-orders', { phone: '13800138000', count: ROWS }), hash: '#/c2c/orders', row: '.c2c-order-row' },
+];
+
+async function listFigures(browser: Browser, list: LongList): Promise<Record<'wheel' | 'fling', ScrollFigures>> {
+  await control('reset', {});
+  await list.seed();
+  const figures: Partial<Record<'wheel' | 'fling', ScrollFigures>> = {};
+  // each gesture from the top of a list opened afresh
+  for (const kind of ['wheel', 'fling'] as const) {
+    const { context, page, cdp } = await openPage(browser, { url: `${appUrl}${list.hash}`, selector: FIRST_SCREEN_OR_PAGE, storage: await signIn() }, true);
+    await list.open?.(page);
+    await page.locator(list.row).nth(5).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    figures[kind] = await scrollFigures(page, cdp, kind);
+    await context.close();
+  }
+  await control('reset', {});
+  return figures as Record<'wheel' | 'fling', ScrollFigures>;
+}
+
+interface Visit {
+  name: string;
+  url: string;
+  /** the settled start it is opened from */
+  from: string;
+  /** in the page: what opens it */
+  open: string;
+  page: string;
+}
+
+const tap = (selector: string) => `document.querySelector(${JSON.stringify(selector)}).click()`;
+const VISITS = (): Visit[] => [
+  { name: 'floor: kit form page', url: floorUrl, from: FLOOR_HOME, open: 'location.hash = "#/form"', page: '.floor-form' },
+  { name: 'transfer', url: appUrl, from: '.page-home .o-wallet-coin', open: tap('.o-wallet-action-transfer'), page: '.page-transfer' },
+  { name: 'flash exchange', url: appUrl, from: '.page-home .o-wallet-coin', open: tap('.o-wallet-action-exchange'), page: '.page-exchange-trade' },
+  { name: 'coin detail', url: appUrl, from: '.page-home .o-wallet-coin', open: tap('.o-wallet-coin'), page: '.page-wallet-detail' },
+  { name: 'C2C trade', url: appUrl, from: '.page-home .o-wallet-coin', open: 'location.hash = "#/c2c/trade"', page: '.page-c2c-trade' },
+];
+
+async function firstVisits(browser: Browser): Promise<Array<{ name: string } & VisitFigures>> {
+  const visits = VISITS();
+  const runs = visits.map(() => [] as VisitFigures[]);
+  const storage = await signIn();
+  for (let run = 0; run < VISIT_RUNS; run += 1) {
+    for (const [index, visit] of visits.entries()) {
+      const { context, page } = await openPage(browser, { url: visit.url, selector: visit.from, storage: visit.url === appUrl ? storage : {} }, true);
+      runs[index].push(await firstVisit(page, visit.page, visit.open));
+      await context.close();
+    }
+  }
+  return visits.map((visit, index) => ({
+    name: visit.name, ms: median(runs[index].map((r) => r.ms)), longestTaskMs: median(runs[index].map((r) => r.longestTaskMs)),
+  }));
+}
+
 // --- run
 const appDist = join(work, 'app');
 const emptyDir = join(work, 'empty');
 const emptyDist = join(work, 'empty-dist');
+const floorDist = join(work, 'floor-dist');
 const chunks: Chunk[] = [];
 process.env.VITE_ACCESS_POINTS = AP_URLS.join(',');
+// the build and the stand-in back end agree on the picture site, one of the bench's own ports
+process.env.VITE_DEMO_SITE = SITE_URL;
 await buildApp(root, appDist, chunks);
 makeEmptyApp(emptyDir);
 await buildApp(emptyDir, emptyDist);
+await buildApp(join(root, 'scripts/bench/floor'), floorDist);
 
-const backend = await startBackend({ appPort: PORT, apPorts: [PORT + 1, PORT + 2, PORT + 3], distDir: appDist, quiet: true });
-const emptyServer = Fastify();
-await emptyServer.register(fastifyStatic, { root: emptyDist });
-await emptyServer.listen({ port: PORT + 4, host: '127.0.0.1' });
+const backend = await startBackend({ appPort: PORT, apPorts: [PORT + 1, PORT + 2, PORT + 3], distDir: appDist, sitePort: PORT + 5, quiet: true });
+const serve = async (dist: string, port: number) => {
+  const server = Fastify();
+  await server.register(fastifyStatic, { root: dist });
+  await server.listen({ port, host: '127.0.0.1' });
+  return server;
+};
+const emptyServer = await serve(emptyDist, PORT + 4);
+const floorServer = await serve(floorDist, PORT + 6);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-background-networking'] });
 const appUrl = `http://127.0.0.1:${PORT}/`;
 const emptyUrl = `http://127.0.0.1:${PORT + 4}/`;
+const floorUrl = `http://127.0.0.1:${PORT + 6}/`;
+const FLOOR_HOME = '.floor-home';
+const EMPTY_HOME = '#q-app > *';
+/** where a list's start lands before it opens the list */
+const FIRST_SCREEN_OR_PAGE = `${FIRST_SCREEN}, .o-back-page`;
 
 const starts: Start[] = [];
 let emptyCss = 0;
 let emptyJs = 0;
-let times: { app: number; empty: number };
-let heap: [number, number];
+let floorJs = 0;
+let freshStart: string[] = [];
+let times: StartTimes[];
+const settledAttempts: Array<[number, number]> = [];
+let heap: [number, number] | undefined;
+const lists: Array<[string, Record<'wheel' | 'fling', ScrollFigures>]> = [];
+let visits: Array<{ name: string } & VisitFigures> = [];
 try {
   const signedIn = await signIn();
   // the sign-in page is where a first start lands once the home tab sends it there
   const kinds = [['signed out, "/"', '', {}, true], ['signed in, "/"', '', signedIn, true], ['sign-in page', '#/auth/signin', {}, false]] as const;
   for (const [name, hash, storage, gated] of kinds) {
-    const { context, page, shownAt } = await openStart(browser, `${appUrl}${hash}`, FIRST_SCREEN, storage, false);
-    const files = await firstScreenFiles(page, shownAt);
+    const files = await firstScreen(browser, { url: `${appUrl}${hash}`, selector: FIRST_SCREEN, storage });
     starts.push({ name, gated, storage, js: files.filter((f) => f.endsWith('.js')), css: files.filter((f) => f.endsWith('.css')) });
-    await context.close();
   }
   {
-    const { context, page, shownAt } = await openStart(browser, emptyUrl, '#q-app > *', {}, false);
-    const files = await firstScreenFiles(page, shownAt);
+    const files = await firstScreen(browser, { url: emptyUrl, selector: EMPTY_HOME, storage: {} });
     emptyJs = files.filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(emptyDist, f), 0);
     emptyCss = files.filter((f) => f.endsWith('.css')).reduce((n, f) => n + gz(emptyDist, f), 0);
-    await context.close();
+    floorJs = (await firstScreen(browser, { url: floorUrl, selector: FLOOR_HOME, storage: {} }))
+      .filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(floorDist, f), 0);
   }
-  const [app, empty] = await coldStarts(browser, [
-    { url: appUrl, selector: FIRST_SCREEN, storage: signedIn },
-    { url: emptyUrl, selector: '#q-app > *', storage: {} },
-  ]);
-  times = { app, empty };
-  heap = await heapAfterRouteChanges(browser, appUrl, signedIn);
+  freshStart = await freshStartScripts(browser, { url: appUrl, selector: FIRST_SCREEN, storage: {} });
+  const app: Target = { url: appUrl, selector: '.page-home', storage: signedIn };
+  const floor: Target = { url: floorUrl, selector: FLOOR_HOME, storage: {} };
+  times = await coldStarts(browser, [app, floor, { url: emptyUrl, selector: EMPTY_HOME, storage: {} }], RUNS);
+  settledAttempts.push([times[0].settled, times[1].settled]);
+  while (check && settledAttempts.length < SETTLED_ATTEMPTS && settledAttempts.at(-1)![0] > BUDGET.settledRatio * settledAttempts.at(-1)![1]) {
+    const [again, againFloor] = await coldStarts(browser, [app, floor], RUNS);
+    settledAttempts.push([again.settled, againFloor.settled]);
+  }
+  if (!check) {
+    heap = await heapAfterRouteChanges(browser, appUrl, signedIn);
+    for (const list of LONG_LISTS) lists.push([list.name, await listFigures(browser, list)]);
+    visits = await firstVisits(browser);
+  }
 } finally {
   await browser.close();
   await emptyServer.close();
+  await floorServer.close();
   await backend.close();
 }
 
@@ -344,10 +447,51 @@ const largestSize = largest ? gz(appDist, largest.file) : 0;
 line('largest lazy chunk', kb(largestSize), '', kb(BUDGET.lazyChunk));
 console.log(`${''.padEnd(46)}(${largest?.file ?? 'none'})`);
 rule(largestSize <= BUDGET.lazyChunk, `the lazy chunk ${largest?.file} has ${kb(largestSize)}, over ${kb(BUDGET.lazyChunk)}`);
-line(`cold start, signed in, 4x CPU slowdown (median of ${RUNS})`, `${times.app} ms`, `${times.empty} ms`, '(printed)');
-console.log(`${''.padEnd(46)}${`${(times.app / times.empty).toFixed(2)}x the empty app`.padStart(22)}`);
-line('JS heap after 10 / 100 route changes', `${(heap[0] / 1048576).toFixed(1)} MB`, '', '(printed)');
-console.log(`${''.padEnd(46)}${`${(heap[1] / 1048576).toFixed(1)} MB, ${(((heap[1] - heap[0]) / heap[0]) * 100).toFixed(1)} %`.padStart(22)}`);
+line('first-screen JavaScript of the floor app', kb(floorJs), '', '(printed)');
+
+// the whole fresh start: the home page, the sign-in page it goes on to, their texts and the idle prefetches
+const freshTotal = freshStart.reduce((n, f) => n + gz(appDist, f), 0);
+line('JavaScript of a fresh start, until quiet 1.5 s', kb(freshTotal), '', kb(BUDGET.freshStart));
+console.log(`  ${freshStart.map((f) => `${short(f)} ${kb(gz(appDist, f))}`).join(', ')}`);
+rule(freshTotal <= BUDGET.freshStart, `a fresh start fetches ${kb(freshTotal)} of JavaScript, over ${kb(BUDGET.freshStart)}`);
+
+const ms = (n: number) => `${Math.round(n)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const timeLine = (label: string, cells: string[]) =>
+  console.log(`${label.padEnd(46)}${cells.map((c, i) => c.padStart(i < 3 ? 9 : 11)).join('')}`);
+console.log(`\nstart, signed in, zh_CN, ${SLOWDOWN}x CPU slowdown, median of ${RUNS} runs in turn`);
+timeLine('', ['app', 'floor', 'empty', 'app/floor', 'aim', 'gate']);
+const [appTimes, floorTimes, emptyTimes] = times;
+timeLine('first contentful paint', [ms(appTimes.paint), ms(floorTimes.paint), ms(emptyTimes.paint), ratio(appTimes.paint, floorTimes.paint), '', '']);
+for (const [index, [app, floor]] of settledAttempts.entries()) {
+  const label = index === 0 ? 'first screen settled' : `  again (attempt ${index + 1})`;
+  const empty = index === 0 ? ms(emptyTimes.settled) : '';
+  timeLine(label, [ms(app), ms(floor), empty, ratio(app, floor), `${SETTLED_AIM}x`, `${BUDGET.settledRatio}x`]);
+}
+const [lastApp, lastFloor] = settledAttempts.at(-1)!;
+if (check) {
+  rule(
+    lastApp <= BUDGET.settledRatio * lastFloor,
+    `the first screen settled at ${ratio(lastApp, lastFloor)} the floor's in each of ${settledAttempts.length} attempts, over ${BUDGET.settledRatio}x`,
+  );
+}
+if (heap) {
+  line('\nJS heap after 10 / 100 route changes', `${(heap[0] / 1048576).toFixed(1)} MB`, '', '(printed)');
+  console.log(`${''.padEnd(46)}${`${(heap[1] / 1048576).toFixed(1)} MB, ${(((heap[1] - heap[0]) / heap[0]) * 100).toFixed(1)} %`.padStart(22)}`);
+}
+if (lists.length) {
+  console.log(`\nscrolling ${ROWS} rows for 4 s, ${SLOWDOWN}x CPU slowdown (aim: 50 fps)`);
+  timeLine('', ['wheel', 'long', 'fling', 'long']);
+  for (const [name, { wheel, fling }] of lists) {
+    timeLine(name, [`${wheel.fps.toFixed(0)} fps`, ms(wheel.longTaskMs), `${fling.fps.toFixed(0)} fps`, ms(fling.longTaskMs)]);
+  }
+}
+if (visits.length) {
+  const [floorVisit] = visits;
+  console.log(`\nfirst visit from the settled home until the page is drawn, ${SLOWDOWN}x, median of ${VISIT_RUNS} (aim: 1.5x the floor's)`);
+  timeLine('', ['time', 'longest', 'x floor']);
+  for (const visit of visits) timeLine(visit.name, [ms(visit.ms), ms(visit.longestTaskMs), ratio(visit.ms, floorVisit.ms)]);
+}
 
 // each library in a chunk of its own, each document alone in its chunk
 for (const library of LAZY_LIBRARIES) {
@@ -387,5 +531,5 @@ if (failures.length) {
   console.log(`\nbroken budgets:\n${failures.map((f) => `  - ${f}`).join('\n')}`);
   if (check) process.exit(1);
 } else if (check) {
-  console.log('\nevery byte budget holds');
+  console.log('\nevery budget holds');
 }

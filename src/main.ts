@@ -15,6 +15,7 @@ import { currentLocale, i18n, loadPacks, loadStartTexts, setLocale } from './app
 import { useNative } from './app/native';
 import { START_LOCATION } from 'vue-router';
 import { router } from './app/router';
+import { loadRouteComponents } from './app/router/prefetch';
 import { store } from './app/store';
 import { setNoticeNavigator } from './app/store/message';
 
@@ -59,14 +60,8 @@ const packs = loadStartTexts(startLocale);
 router.beforeEach((_to, from) =>
   from === START_LOCATION ? true : loadPacks(currentLocale()).then(() => true, () => true));
 
-// the first screen's lazy route components are fetched beside the pack, not after it: the router asks the same
-// loaders again later and gets the modules already on their way
-for (const record of router.resolve(router.options.history.location).matched) {
-  const view: unknown = record.components?.default;
-  if (typeof view === 'function' && !('props' in view) && !('__vccOpts' in view) && !('displayName' in view)) {
-    void (view as () => Promise<unknown>)().catch(() => {});
-  }
-}
+// the first screen's lazy route components are fetched beside the pack, not after it
+loadRouteComponents(router, router.options.history.location);
 
 shell.onReady(() => {
   void packs.then(() => {

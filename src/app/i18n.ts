@@ -1,28 +1,9 @@
 import { Lang } from 'quasar';
-import { createI18n, type MessageCompiler, type MessageContext, type MessageResolver } from 'vue-i18n';
+import { createI18n } from 'vue-i18n';
 import type { LanguageRow } from './constants/language';
+import { compilePlain, flatResolver } from './messageFormat';
 
 export type Pack = Record<string, string>;
-
-/**
- * Our texts are plain: the only mark is a named placeholder such as {currency}.
- * No other syntax (links, plurals, modifiers) is interpreted.
- */
-export const compilePlain: MessageCompiler = (message) => {
-  const text = typeof message === 'string' ? message : '';
-  if (!text.includes('{')) return () => text;
-  return (ctx: MessageContext) =>
-    text.replace(/\{([A-Za-z]+)\}/g, (whole, name: string) => {
-      const value = (ctx as unknown as { values?: Record<string, unknown> }).values?.[name];
-      return value === undefined ? whole : String(value);
-    });
-};
-
-/** Keys are flat: a dot is an ordinary character ("app.name" beside "app"). */
-const flatResolver: MessageResolver = (pack, key) => {
-  const value = (pack as Record<string, unknown> | undefined)?.[key];
-  return typeof value === 'string' ? value : null;
-};
 
 const FALLBACK_PACK = 'en_US';
 

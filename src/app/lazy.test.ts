@@ -39,4 +39,18 @@ describe('a module loaded on first use', () => {
     expect(importer).toHaveBeenCalledTimes(1);
     await Promise.resolve();
   });
+
+  it('is not prefetched when the screen that wanted it has been left before the page was idle', () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      idle = run;
+      return 1;
+    });
+    const importer = vi.fn(() => Promise.resolve({}));
+    let shown = true;
+    lazyModule(importer).prefetch(() => shown);
+    shown = false;
+    idle?.();
+    expect(importer).not.toHaveBeenCalled();
+  });
 });

@@ -7,8 +7,11 @@ export interface LazyModule<T> {
   load(): Promise<T>;
   /** the module once it has arrived, so a caller can act at once */
   readonly current: T | undefined;
-  /** starts loading when the page is idle; a failure is left for `load` to report */
-  prefetch(): void;
+  /**
+   * starts loading when the page is idle, if `wanted` still holds then (the screen that offers the action may
+   * have been left meanwhile); a failure is left for `load` to report
+   */
+  prefetch(wanted?: () => boolean): void;
 }
 
 export function whenIdle(run: () => void): void {
@@ -32,7 +35,9 @@ export function lazyModule<T>(importer: () => Promise<T>): LazyModule<T> {
     get current() {
       return current;
     },
-    prefetch: () => whenIdle(() => void load().catch(() => {})),
+    prefetch: (wanted = () => true) => whenIdle(() => {
+      if (wanted()) void load().catch(() => {});
+    }),
   };
 }
 

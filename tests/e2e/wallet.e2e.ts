@@ -210,7 +210,7 @@ describe('currency detail and records', () => {
     const times = await texts('.page-wallet-records .o-history-time');
     expect(times).toEqual([...times].sort().reverse());
     expect(await page.locator('.page-wallet-records .o-history-amount').last().innerText()).toBe('+ 1.6 Orvane');
-    expect(await page.locator('.page-wallet-records .q-slider__text').last().innerText()).toBe('进行中');
+    expect(await page.locator('.page-wallet-records .o-history-bar__label').last().innerText()).toBe('进行中');
 
     const before = [(await requests('/wallet/records')).length, (await requests('/wallet/transfer/records')).length];
     await dispatch(page, 'A_REFRESH_ASSET');

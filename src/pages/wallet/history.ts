@@ -9,6 +9,9 @@ export function recordAmount(record: Pick<WalletRecord, 'amount' | 'fee'>): stri
   return isZeroFigure(record.amount) ? '0' : plain(sum(record.amount, record.fee));
 }
 
+/** Every row of the history is this tall, a transfer's too: a long list places its rows without measuring them. */
+export const HISTORY_ITEM_HEIGHT = 72;
+
 /** One drawn row of the history (rule 7); null for an entry that draws nothing. */
 export interface HistoryRow {
   kind: 'wallet' | 'intra';
