@@ -27,7 +27,6 @@ import { startBackend } from '../dev-backend/server';
 import { hashLoginPassword } from '../src/app/credentialHash';
 import { MESSAGE_KEYS, START_KEYS } from '../src/texts/keys';
 import { findChromium } from '../tests/e2e/support/chromium';
-import { COMPILE_ALL_HINT } from '../vite.config';
 import {
   coldStarts, firstVisit, freshStartScripts, median, openPage, scrollFigures, shownAt, SLOWDOWN, type ScrollFigures, type StartTimes,
   type Target, type VisitFigures,
@@ -332,6 +331,9 @@ await buildApp(root, appDist, chunks);
 makeEmptyApp(emptyDir);
 await buildApp(emptyDir, emptyDist);
 await buildApp(join(root, 'scripts/bench/floor'), floorDist);
+// only now: the build settings load Vue's template compiler, which is the development one when loaded before a
+// build has set the production mode (it keeps comments and so turns a page root into a fragment)
+const { COMPILE_ALL_HINT } = await import('../vite.config');
 
 const backend = await startBackend({ appPort: PORT, apPorts: [PORT + 1, PORT + 2, PORT + 3], distDir: appDist, sitePort: PORT + 5, quiet: true });
 const serve = async (dist: string, port: number) => {
