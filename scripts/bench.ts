@@ -272,7 +272,7 @@ async function listFigures(browser: Browser, list: LongList): Promise<Record<'wh
   const figures: Partial<Record<'wheel' | 'fling', ScrollFigures>> = {};
   // each gesture from the top of a list opened afresh
   for (const kind of ['wheel', 'fling'] as const) {
-    const { context, page, cdp } = await openPage(browser, { url: `${appUrl}${list.hash}`, selector: FIRST_SCREEN_OR_PAGE, storage: await signIn() }, true);
+    const { context, page, cdp } = await openPage(browser, { url: `${appUrl}${list.hash}`, selector: FIRST_SCREEN_OR_PAGE, storage: await signIn() }, true, kind === 'fling');
     await list.open?.(page);
     await page.locator(list.row).nth(5).waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
@@ -315,6 +315,7 @@ async function firstVisits(browser: Browser): Promise<Array<{ name: string } & V
   }
   return visits.map((visit, index) => ({
     name: visit.name, ms: median(runs[index].map((r) => r.ms)), longestTaskMs: median(runs[index].map((r) => r.longestTaskMs)),
+    fetched: Math.max(...runs[index].map((r) => r.fetched)),
   }));
 }
 
@@ -483,16 +484,19 @@ if (heap) {
 }
 if (lists.length) {
   console.log(`\nscrolling ${ROWS} rows for 4 s, ${SLOWDOWN}x CPU slowdown (aim: 50 fps)`);
-  timeLine('', ['wheel', 'long', 'fling', 'long']);
+  timeLine('', ['wheel', 'long', 'moved', 'fling', 'long', 'moved']);
+  const px = (n: number) => `${Math.round(n)} px`;
   for (const [name, { wheel, fling }] of lists) {
-    timeLine(name, [`${wheel.fps.toFixed(0)} fps`, ms(wheel.longTaskMs), `${fling.fps.toFixed(0)} fps`, ms(fling.longTaskMs)]);
+    timeLine(name, [
+      `${wheel.fps.toFixed(0)} fps`, ms(wheel.longTaskMs), px(wheel.scrolledPx), `${fling.fps.toFixed(0)} fps`, ms(fling.longTaskMs), px(fling.scrolledPx),
+    ]);
   }
 }
 if (visits.length) {
   const [floorVisit] = visits;
   console.log(`\nfirst visit from the settled home until the page is drawn, ${SLOWDOWN}x, median of ${VISIT_RUNS} (aim: 1.5x the floor's)`);
-  timeLine('', ['time', 'longest', 'x floor']);
-  for (const visit of visits) timeLine(visit.name, [ms(visit.ms), ms(visit.longestTaskMs), ratio(visit.ms, floorVisit.ms)]);
+  timeLine('', ['time', 'longest', 'x floor', 'JS files']);
+  for (const visit of visits) timeLine(visit.name, [ms(visit.ms), ms(visit.longestTaskMs), ratio(visit.ms, floorVisit.ms), String(visit.fetched)]);
 }
 
 // each library in a chunk of its own, each document alone in its chunk

@@ -56,8 +56,8 @@ export interface Opened {
   cdp: CDPSession;
 }
 
-export async function openPage(browser: Browser, target: Target, slow: boolean): Promise<Opened> {
-  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 375, height: 667 } });
+export async function openPage(browser: Browser, target: Target, slow: boolean, touch = false): Promise<Opened> {
+  const context = await browser.newContext({ locale: 'zh-CN', viewport: { width: 375, height: 667 }, hasTouch: touch });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -152,16 +152,22 @@ export interface ScrollFigures {
   fps: number;
   /** long-task time in the gesture's 4 s */
   longTaskMs: number;
+  /** how far the list went, so that a gesture that moved nothing is seen */
+  scrolledPx: number;
 }
+
+/** in the page: the largest scroll offset of any element */
+const SCROLLED = `Math.max(0, ...[...document.querySelectorAll('*')].map((el) => el.scrollTop))`;
 
 const GESTURE_MS = 4000;
 
 /**
  * Frames a second and long-task time of 4 s of scrolling at the middle of the screen: a wheel that turns without a
- * pause, or touch flings one after the other.
+ * pause, or touch flings one after the other (in a page opened with touch).
  */
 export async function scrollFigures(page: Page, cdp: CDPSession, kind: 'wheel' | 'fling'): Promise<ScrollFigures> {
   await page.evaluate(`(() => {
+    window.__scrolledFrom = ${SCROLLED};
     window.__frames = 0;
     window.__scrollFrom = performance.now();
     const count = () => {
@@ -176,8 +182,17 @@ export async function scrollFigures(page: Page, cdp: CDPSession, kind: 'wheel' |
   if (kind === 'wheel') {
     await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance: -12_000, speed: 3000, gestureSourceType: 'mouse' });
   } else {
+    // a quick upward swipe let go: the page's own fling carries on (synthesised touch gestures do not scroll here)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: at.x, y }] });
     while (Date.now() < ends) {
-      await cdp.send('Input.synthesizeScrollGesture', { ...at, yDistance: -500, speed: 2500, gestureSourceType: 'touch', preventFling: false });
+      await touch('touchStart', 550);
+      for (let step = 1; step <= 10; step += 1) {
+        await touch('touchMove', 550 - step * 40);
+        await new Promise((resolve) => setTimeout(resolve, 8));
+      }
+      await touch('touchEnd');
+      await new Promise((resolve) => setTimeout(resolve, 300));
     }
   }
   await page.waitForFunction(() => (window as { __scrollTo?: number }).__scrollTo !== undefined, undefined, { polling: 100, timeout: 30_000 });
@@ -187,7 +202,7 @@ export async function scrollFigures(page: Page, cdp: CDPSession, kind: 'wheel' |
     const longTaskMs = window.__longTasks
       .filter((task) => task.start + task.duration > from && task.start < to)
       .reduce((sum, task) => sum + Math.min(task.start + task.duration, to) - Math.max(task.start, from), 0);
-    return { fps: window.__frames / ((to - from) / 1000), longTaskMs };
+    return { fps: window.__frames / ((to - from) / 1000), longTaskMs, scrolledPx: ${SCROLLED} - window.__scrolledFrom };
   })()`);
 }
 
@@ -195,6 +210,8 @@ export interface VisitFigures {
   /** from the tap to the first frame that draws the page */
   ms: number;
   longestTaskMs: number;
+  /** JavaScript files fetched on the way: none once the page's chunks were prefetched */
+  fetched: number;
 }
 
 /**
@@ -220,6 +237,7 @@ export async function firstVisit(page: Page, selector: string, open: string): Pr
     const from = window.__visitFrom;
     const to = window.__visitAt;
     const tasks = window.__longTasks.filter((task) => task.start + task.duration > from && task.start < to);
-    return { ms: to - from, longestTaskMs: tasks.reduce((most, task) => Math.max(most, task.duration), 0) };
+    const fetched = performance.getEntriesByType('resource').filter((e) => e.startTime >= from && e.name.endsWith('.js')).length;
+    return { ms: to - from, longestTaskMs: tasks.reduce((most, task) => Math.max(most, task.duration), 0), fetched };
   })()`);
 }
