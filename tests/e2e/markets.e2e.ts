@@ -20,8 +20,8 @@ afterEach(async () => {
 });
 
 /** The app signed out in English, on a page without calls; `storage` is laid over the first-start flag. */
-async function open(path: string, storage: Record<string, string> = {}): Promise<void> {
-  const opened = await openApp(browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...storage } });
+async function open(path: string, storage: Record<string, string> = {}, initScript?: string): Promise<void> {
+  const opened = await openApp(browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...storage }, initScript });
   page = opened.page;
   close = () => opened.context.close();
   await page.waitForSelector('.page-about');
@@ -41,9 +41,13 @@ describe('live quotes', () => {
     await control('ap', { index: 0, delayMs: 3000 });
     await control('ap', { index: 2, delayMs: 3000 });
     const sockets: string[] = [];
-    await open('/service/market', { zelpay_baseURL: AP_URLS[1] });
+    // the waiting look can be gone by the time a selector is polled: the page notes when it was drawn
+    const noteLoading = `new MutationObserver(() => {
+      if (document.querySelector('.o-quotes-pane-USDT .o-quotes-loading')) window.__quotesLoadingSeen = true;
+    }).observe(document, { subtree: true, childList: true });`;
+    await open('/service/market', { zelpay_baseURL: AP_URLS[1] }, noteLoading);
     page.on('websocket', (ws) => sockets.push(ws.url()));
-    await page.waitForSelector('.o-quotes-pane-USDT .o-quotes-loading');
+    await page.waitForFunction(() => (window as unknown as { __quotesLoadingSeen?: boolean }).__quotesLoadingSeen === true);
     await waitEmits(1);
 
     const [first] = await emits();
