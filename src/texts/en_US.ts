@@ -595,7 +595,6 @@ const en_US: Record<string, string> = {
   'join_us': 'Join Us',
   'language': 'Language',
   'language_select': 'Select Language',
-  'loading': 'Loading',
   'more': 'More',
   'news': 'News',
   'news_breaking': 'Breaking News',

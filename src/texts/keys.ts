@@ -201,13 +201,13 @@ export const MESSAGE_KEYS: readonly string[] = [
   'zelex_exchange_Orvane_use', 'zelex_signin_Orvane',
 
   'about', 'aboutus', 'account', 'all', 'Application', 'asset', 'asset_add', 'authorized_app', 'back', 'basic',
-  'basic_info', 'cache', 'cache_clean', 'cancel', 'cancelled', 'close', 'code', 'code_dialling',
-  'coming_soon', 'comment', 'comment_default', 'confirm', 'congratulations', 'copied', 'countup', 'day',
-  'days', 'decrease', 'details', 'details_view', 'discovery', 'download', 'edit', 'Exchange', 'exit', 'exit_tap', 'expired',
-  'expired_stuffed', 'filter', 'form_required', 'home', 'hour', 'hours', 'increase', 'information', 'Information', 'introduction',
-  'invitation', 'invited', 'join_community', 'join_us', 'language', 'language_select', 'loading', 'mall', 'more', 'my',
-  'news', 'news_breaking', 'next', 'note', 'payment', 'payments', 'person', 'previous', 'project',
-  'project_name', 'qrcode', 'qrcode_copy_address', 'receipt', 'refresh', 'region', 'remove', 'remove_alt',
+  'basic_info', 'cache', 'cache_clean', 'cancel', 'cancelled', 'close', 'code', 'code_dialling', 'coming_soon',
+  'comment', 'comment_default', 'confirm', 'congratulations', 'copied', 'countup', 'day', 'days', 'decrease',
+  'details', 'details_view', 'discovery', 'download', 'edit', 'Exchange', 'exit', 'exit_tap', 'expired',
+  'expired_stuffed', 'filter', 'form_required', 'home', 'hour', 'hours', 'increase', 'information', 'Information',
+  'introduction', 'invitation', 'invited', 'join_community', 'join_us', 'language', 'language_select', 'loading',
+  'mall', 'more', 'my', 'news', 'news_breaking', 'next', 'note', 'payment', 'payments', 'person', 'previous',
+  'project', 'project_name', 'qrcode', 'qrcode_copy_address', 'receipt', 'refresh', 'region', 'remove', 'remove_alt',
   'scan', 'scan_ar', 'search', 'select', 'select_tip', 'services', 'services_thirdparty', 'share', 'share_friends',
   'shared', 'shine', 'show', 'show_home', 'signout', 'signup', 'signup_tips', 'signuped', 'submit', 'task',
   'task_daily', 'total', 'total_alt', 'will',
@@ -269,8 +269,8 @@ export const START_KEYS: readonly string[] = [
   'request_failed', 'security', 'service', 'setting', 'signin', 'signin_account', 'signin_account_no',
   'signin_faceid', 'signin_fingerprint', 'signin_tips', 'status', 'system', 'token', 'trade', 'transfer', 'update',
   'upgrade', 'user', 'version', 'wallet', 'wallet_tools', 'about', 'back', 'cancel', 'code', 'copied', 'discovery',
-  'exit_tap', 'home', 'invitation', 'mall', 'my', 'payment', 'payments', 'person', 'receipt', 'refresh', 'scan',
-  'scan_ar', 'show', 'signup',
+  'exit_tap', 'home', 'invitation', 'loading', 'mall', 'my', 'payment', 'payments', 'person', 'receipt', 'refresh',
+  'scan', 'scan_ar', 'show', 'signup',
 ];
 
 export function expectedPackKeys(pack: PackName): string[] {

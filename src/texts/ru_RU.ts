@@ -421,7 +421,6 @@ const ru_RU: Record<string, string> = {
   'join_us': 'Присоединяйтесь к нам',
   'language': 'Язык',
   'language_select': 'Выберите язык',
-  'loading': 'Загрузка',
   'news': 'Новости',
   'news_breaking': 'Срочные новости',
   'next': 'Далее',

@@ -540,7 +540,6 @@ const zh_CN: Record<string, string> = {
   'join_us': '加入我们',
   'language': '语言',
   'language_select': '选择语言',
-  'loading': '加载中',
   'more': '更多',
   'news': '资讯',
   'news_breaking': '快讯',

@@ -537,7 +537,6 @@ const zh_TW: Record<string, string> = {
   'join_us': '加入我們',
   'language': '語言',
   'language_select': '選擇語言',
-  'loading': '載入中',
   'more': '更多',
   'news': '新聞',
   'news_breaking': '快訊',

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, chai, describe, expect, it } from 'vitest';
 import { control, launchBrowser, openApp, routerPush } from './support/app';
+import { addLockRecipient } from './support/lockForm';
 import { DEMO_USER, openSignedIn, prefixed, SECOND_USER } from './support/session';
 
 // evaluated by the browser itself, which the page's script policy does not govern (an added script tag would be)
@@ -80,20 +81,6 @@ async function claimPasswordPacket(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** Adds one recipient through the editor: the second lock-up account, on the 20th. */
-async function addRecipient(page: Page): Promise<void> {
-  await page.click('.o-lock-add-user');
-  await settle(page);
-  const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
-  await page.fill('.o-lock-lookup input', '13700137002');
-  await page.locator('.o-lock-lookup input').blur();
-  await answer;
-  await page.click('.o-lock-first-time');
-  await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: /^20$/ }).click();
-  await settle(page);
-  await page.click('.o-lock-editor-ok');
-  await settle(page);
-}
 
 const MODALS = ['preview', 'add-asset', 'select-region', 'vcode-input', 'password-input', 'coin-select', 'valid-time-select',
   'language-select', 'currency-select', 'fiat-currency-select', 'upgrade', 'update', 'fixed-deposit-agreements',
@@ -134,7 +121,7 @@ const SCREENS: Screen[] = [
     await page.click('.o-lock-add-user');
     await settle(page);
   }),
-  signedIn('/service/distribution/lock/create', 'with a recipient', addRecipient),
+  signedIn('/service/distribution/lock/create', 'with a recipient', (page) => addLockRecipient(page, '13700137002', 20)),
   ...MODALS.map((name) => signedIn('/modal-gallery', name, (page) => openModal(page, name))),
 ];
 

@@ -64,6 +64,7 @@ const en_US: Record<string, string> = {
   'exit_tap': 'Tap again to exit',
   'home': 'Home',
   'invitation': 'Invite Friends',
+  'loading': 'Loading',
   'mall': 'Mall',
   'my': 'Me',
   'payment': 'Payment',

@@ -51,6 +51,7 @@ const ru_RU: Record<string, string> = {
   'copied': 'Скопировано',
   'discovery': 'Обзор',
   'invitation': 'Пригласить друзей',
+  'loading': 'Загрузка',
   'my': 'Профиль',
   'person': 'чел.',
   'receipt': 'Получить',

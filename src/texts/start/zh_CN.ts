@@ -64,6 +64,7 @@ const zh_CN: Record<string, string> = {
   'exit_tap': '再按一次退出',
   'home': '首页',
   'invitation': '邀请好友',
+  'loading': '加载中',
   'mall': '商城',
   'my': '我的',
   'payment': '付款',

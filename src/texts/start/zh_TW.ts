@@ -64,6 +64,7 @@ const zh_TW: Record<string, string> = {
   'exit_tap': '再按一次離開',
   'home': '首頁',
   'invitation': '邀請好友',
+  'loading': '載入中',
   'mall': '商城',
   'my': '我的',
   'payment': '收付款',

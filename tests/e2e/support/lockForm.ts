@@ -3,6 +3,21 @@ import type { Page } from 'playwright-core';
 /** a picker, an editor or a page slide finishes */
 const SETTLE_MS = 450;
 
+/** Adds a recipient to the lock being created: looks the phone up in the editor, picks the day of the first release. */
+export async function addLockRecipient(page: Page, phone: string, day: number): Promise<void> {
+  await page.click('.o-lock-add-user');
+  await page.waitForTimeout(SETTLE_MS);
+  const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
+  await page.fill('.o-lock-lookup input', phone);
+  await page.locator('.o-lock-lookup input').blur();
+  await answer;
+  await page.click('.o-lock-first-time');
+  await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: new RegExp(`^${day}$`) }).click();
+  await page.waitForTimeout(SETTLE_MS);
+  await page.click('.o-lock-editor-ok');
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 /**
  * Fills the token-lock form on its page (a USDT total, one recipient whose first release is on the 16th of the
  * shown month), taps Create and the summary's OK: the payment dialog opens next.
@@ -12,17 +27,7 @@ export async function lockFormConfirmed(page: Page, total: string, recipientPhon
   await page.locator('.o-picker-row', { hasText: /\sUSDT$/ }).first().click();
   await page.waitForTimeout(SETTLE_MS);
   await page.fill('.o-lock-amount-field input', total);
-  await page.click('.o-lock-add-user');
-  await page.waitForTimeout(SETTLE_MS);
-  const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
-  await page.fill('.o-lock-lookup input', recipientPhone);
-  await page.locator('.o-lock-lookup input').blur();
-  await answer;
-  await page.click('.o-lock-first-time');
-  await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: /^16$/ }).click();
-  await page.waitForTimeout(SETTLE_MS);
-  await page.click('.o-lock-editor-ok');
-  await page.waitForTimeout(SETTLE_MS);
+  await addLockRecipient(page, recipientPhone, 16);
   await page.click('.o-lock-create-submit');
   await page.waitForSelector('.o-lock-confirm');
   await page.click('.o-lock-confirm-ok');
