@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, requests, sleep, type LoggedRequest } from './support/app';
-import { browserPerBlock, goByHash, waitForToastOn } from './support/fileBrowser';
+import { browserPerBlock, goByHash, resetBeforeBlock, waitForToastOn } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 import { openSignedIn } from './support/session';
 
@@ -56,8 +56,7 @@ const typeQuantity = async (value: string) => {
 const tapExchange = () => shown('.page-exchange-trade .o-trade-submit').click();
 
 describe('flash exchange trade', () => {
-  beforeAll(async () => {
-    await control('reset');
+  resetBeforeBlock(async () => {
     await setQuote(ORVAT, ORVANE, { price: 2, fee: 0.003 });
   });
 
@@ -208,8 +207,7 @@ describe('exchange orders and detail', () => {
   let first: number;
   let second: number;
 
-  beforeAll(async () => {
-    await control('reset');
+  resetBeforeBlock(async () => {
     await setQuote(ORVAT, ORVANE, { price: 2, fee: 0.003 });
     await open('/exchange/orders');
     first = await placeOrder('100');

@@ -1,15 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/app';
+import { pagePerFile } from './support/fileBrowser';
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page } = await openApp(browser, { path: '/__lists' }));
+const session = pagePerFile(async () => {
+  page = session.keep(await openApp(session.browser, { path: '/__lists' }));
   await page.getByRole('region', { name: 'rows' }).getByText('paged 20', { exact: true }).waitFor();
 });
-afterAll(async () => browser?.close());
 
 const list = () => page.getByRole('region', { name: 'rows' });
 const state = () => list().locator('[data-state]').getAttribute('data-state');

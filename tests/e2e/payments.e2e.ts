@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { control, dispatch, openApp, requests, sleep, type LoggedRequest } from './support/app';
-import { browserPerBlock, goByHash, waitForToastOn } from './support/fileBrowser';
+import { browserPerBlock, goByHash, resetBeforeBlock, waitForToastOn } from './support/fileBrowser';
 import { addUser, openSignedIn, prefixed, signInRecord, type TestUser } from './support/session';
 
 /** the editor's slide-in and a page slide are over by then */
@@ -59,8 +59,7 @@ const closeEditor = async () => {
 };
 
 describe('trading section frames', () => {
-  beforeAll(async () => {
-    await control('reset');
+  resetBeforeBlock(async () => {
     await open('/c2c/trade', { phone: '13800138000', diallingCode: '86', password: 'demo1234', tradePassword: '' });
   });
 
@@ -128,8 +127,9 @@ describe('trading section frames', () => {
 });
 
 describe('trading settings tab', () => {
+  resetBeforeBlock();
+
   it('signed out shows "Login" and the default avatar, then the name 100 ms after a sign-in elsewhere', async () => {
-    await control('reset');
     await open('/c2c/settings');
     const head = '.page-c2c-setting .o-c2c-setting-user';
     expect(await shown(`${head} .o-c2c-setting-name`).innerText()).toBe('Login');
@@ -171,8 +171,7 @@ describe('bank cards', () => {
   };
   const rows = () => texts('.page-c2c-bankcards .o-bankcard-row');
 
-  beforeAll(async () => {
-    await control('reset');
+  resetBeforeBlock(async () => {
     await addUser({ phone, approved: false });
   });
 
@@ -303,8 +302,7 @@ describe('online payment accounts', () => {
   const user: TestUser = { phone, diallingCode: '86', password: 'demo1234', tradePassword: '' };
   const path = '/otc/finance/payinfo';
 
-  beforeAll(async () => {
-    await control('reset');
+  resetBeforeBlock(async () => {
     await addUser({ phone });
     await control('kyc', { phone, uname: 'Wang Fang' });
     await control('upload', { text: 'https://qr.example/wang' });

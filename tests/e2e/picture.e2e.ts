@@ -1,15 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/app';
+import { pagePerFile } from './support/fileBrowser';
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page } = await openApp(browser, { path: '/__picture' }));
+const session = pagePerFile(async () => {
+  page = session.keep(await openApp(session.browser, { path: '/__picture' }));
   await page.getByRole('button', { name: 'render' }).waitFor();
 });
-afterAll(async () => browser?.close());
 
 describe('share pictures', () => {
   it('renders a section to a JPEG data URL that decodes to a picture of its size', async () => {

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it, onTestFinished } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import type { RouteLocationRaw, Router } from 'vue-router';
-import { getter, launchBrowser, openApp } from './support/app';
+import { getter, openApp } from './support/app';
+import { pagePerFile } from './support/fileBrowser';
 import { openSignedIn } from './support/session';
 
 type AppWindow = Window & { __app: { router: Router } };
@@ -18,13 +19,10 @@ interface Shown {
   inPlace: boolean;
 }
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page } = await openApp(browser, { path: '/', storage: { IS_INIT: 'true' } }));
+const session = pagePerFile(async () => {
+  page = session.keep(await openApp(session.browser, { path: '/', storage: { IS_INIT: 'true' } }));
 });
-afterAll(async () => browser?.close());
 
 /** Waits until no slide is running. */
 const settle = (p: Page) =>
@@ -157,7 +155,7 @@ describe('kept-alive pages', () => {
 describe('params carried with a navigation by name', () => {
   it('reach the page for that navigation only: not in the address, not from the history, not after a reload', async () => {
     // signed in: the transfer page loads its coin, which a signed-out start would answer with the sign-in page
-    const { page, context } = await openSignedIn(browser, { path: '/' });
+    const { page, context } = await openSignedIn(session.browser, { path: '/' });
     onTestFinished(() => context.close());
     const scan = { address: 'TQ3mZ8c1', token: 'USDT', memo: '77', amount: '2' };
     await go(page, '/wallet/wallet');
@@ -189,7 +187,7 @@ describe('not-found page', () => {
   });
 
   it('stays in the app when it is the first screen', async () => {
-    const opened = await openApp(browser, { path: '/nowhere' });
+    const opened = await openApp(session.browser, { path: '/nowhere' });
     await opened.page.getByRole('button', { name: 'Go back' }).click();
     await opened.page.waitForTimeout(300);
     expect(opened.page.url()).toMatch(/#\/nowhere$/);

@@ -1,12 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { control, launchBrowser, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/app';
+import { pagePerFile } from './support/fileBrowser';
 import { AP_URLS, SITE_URL } from './support/ports';
 import { signInRecord } from './support/session';
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void> = async () => {};
 
 const api = async <T>(method: string, path: string, query: Record<string, string> = {}, body?: string) => {
   const response = await fetch(`${AP_URLS[0]}/kelvatrix${path}?${new URLSearchParams(query)}`, {
@@ -24,16 +23,8 @@ const pictureSize = (address: string) =>
     img.src = src;
   }), address);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await control('reset');
-  const opened = await openApp(browser, { storage: { IS_INIT: 'true' } });
-  page = opened.page;
-  closeContext = () => opened.context.close();
-});
-afterAll(async () => {
-  await closeContext();
-  await browser?.close();
+const session = pagePerFile(async () => {
+  page = session.keep(await openApp(session.browser, { storage: { IS_INIT: 'true' } }));
 });
 
 describe('demo site of the stand-in back end', () => {

@@ -1,15 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './support/app';
+import { pagePerFile } from './support/fileBrowser';
 
-let browser: Browser;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page } = await openApp(browser, { path: '/__gallery' }));
+const session = pagePerFile(async () => {
+  page = session.keep(await openApp(session.browser, { path: '/__gallery' }));
   await page.waitForSelector('.page-widget-gallery .o-back-page');
 });
-afterAll(async () => browser?.close());
 
 const rect = (selector: string) =>
   page.evaluate((s) => {

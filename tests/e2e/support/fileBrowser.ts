@@ -62,6 +62,29 @@ export function browserPerBlock(): FileBrowser {
   return shared;
 }
 
+/** Starts the block it is called in from a reset back end; `setUp` runs after the reset. */
+export function resetBeforeBlock(setUp?: () => Promise<unknown>): void {
+  beforeAll(async () => {
+    await control('reset');
+    await setUp?.();
+  });
+}
+
+/** The tests of the file share one page, which `open` opens (and keeps) once on a reset back end. */
+export function pagePerFile(open: () => Promise<unknown>): FileBrowser {
+  const shared = fileBrowser();
+  beforeAll(async () => {
+    await shared.launch();
+    await control('reset');
+    await open();
+  });
+  afterAll(async () => {
+    await shared.closeContext();
+    await shared.close();
+  });
+  return shared;
+}
+
 /** Moves the app to `path` by its hash and waits for the page slide. */
 export async function goByHash(page: Page, path: string, settleMs: number): Promise<void> {
   await page.evaluate((p) => { window.location.hash = `#${p}`; }, path);
