@@ -1,36 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, dispatch, fakeCalls, openApp, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { SITE_URL } from './support/ports';
 import { openSignedIn } from './support/session';
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void> = async () => {};
 
 async function start(options: { signedIn?: boolean; path: string; locale?: string; storage?: Record<string, string> }) {
   const opened = options.signedIn === false
-    ? await openApp(browser, {
+    ? await openApp(session.browser, {
       fake: { inShell: false }, path: options.path,
       storage: { IS_INIT: 'true', zelpay_locale: options.locale ?? 'en_US', ...options.storage },
     })
-    : await openSignedIn(browser, { path: options.path, locale: options.locale, storage: options.storage });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+    : await openSignedIn(session.browser, { path: options.path, locale: options.locale, storage: options.storage });
+  page = session.keep(opened);
 }
 
 const opened = async () => (await fakeCalls(page, 'openWindow')).map((c) => ({ url: c.args[0] as string, target: c.args[1] as string, options: String(c.args[2] ?? '') }));
 const names = (selector: string) => page.locator(selector).allInnerTexts();
 const waitForHash = (h: string) => page.waitForFunction((x) => location.hash === x, h);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return () => closeContext();
-});
+const session = browserPerTest();
 
 describe('games catalogue', () => {
   it('shows slides and sections; the recent list keeps the newest four and its page all of them', async () => {

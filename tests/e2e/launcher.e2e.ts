@@ -1,22 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { digestA } from '../../src/app/credentialHash';
 import { config } from '../../src/app/config';
-import { control, dispatch, fakeCalls, launchBrowser, openApp, requests, routerPush, sleep } from './support/app';
+import { dispatch, fakeCalls, openApp, requests, routerPush, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { SITE_URL } from './support/ports';
 import { signInRecord } from './support/session';
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void> = async () => {};
 
 async function start(options: { signedIn?: boolean; initialised?: boolean; path?: string } = {}): Promise<void> {
   const storage: Record<string, string> = { zelpay_locale: 'en_US' };
   if (options.signedIn !== false) storage.zelpay_userinfo = JSON.stringify(await signInRecord());
   if (options.initialised !== false) storage.IS_INIT = 'true';
-  const opened = await openApp(browser, { fake: { inShell: false }, storage, path: options.path ?? '/' });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+  const opened = await openApp(session.browser, { fake: { inShell: false }, storage, path: options.path ?? '/' });
+  page = session.keep(opened);
   await page.waitForSelector('.page-layout');
 }
 
@@ -29,14 +27,7 @@ async function authoriseInDialog(): Promise<void> {
   await page.click('.o-app-auth-dialog .o-app-auth-ok');
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return () => closeContext();
-});
+const session = browserPerTest();
 
 describe('partner launcher of the main layout', () => {
   it('mall tab: asks for the grant, authorises through the dialog and opens the signed address', async () => {

@@ -1,26 +1,24 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, dispatch, launchBrowser, openedWindows, recordWindowOpen, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { control, dispatch, openedWindows, recordWindowOpen, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { openSignedIn } from './support/session';
 
 const SHOTS = join(tmpdir(), 'modal-shots');
 const ANIMATION_MS = 350;
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void>;
 
 async function signedInApp(): Promise<void> {
   // outside the shell: no version prompt pops up over the modals under test
-  const opened = await openSignedIn(browser, {
+  const opened = await openSignedIn(session.browser, {
     fake: { inShell: false, ota: { notifyReady: true, remote: null, present: true, statuses: [5, 7, 8], progress: [{ receivedBytes: 30, totalBytes: 120 }] } },
     path: '/modal-gallery',
   });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+  page = session.keep(opened);
   await page.waitForSelector('[data-open="preview"]');
 }
 
@@ -39,16 +37,11 @@ async function pressBack(): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.o-modal'));
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
+const session = browserPerTest();
+beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  await signedInApp();
-  return () => closeContext();
-});
+beforeEach(() => signedInApp());
 
 describe('global modals in the browser', () => {
   it('opens every kind from the test page, one at a time, and the back key closes each', async () => {

@@ -1,24 +1,22 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { hashTradePassword } from '../../src/app/credentialHash';
-import { control, fakeCalls, launchBrowser, requests, sleep } from './support/app';
+import { control, fakeCalls, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { openSignedIn } from './support/session';
 
 const DEMO_PHONE = '13800138000';
 const DEMO_EMAIL = 'demo@example.com';
 const PASSPHRASE = '/open/check/trade/passphrase';
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void>;
 let uid: number;
 
 /** The test page that embeds the dialog, with the demo user signed in and the given settings stored. */
 async function paymentPage(settings: Record<string, string> = {}): Promise<void> {
-  const opened = await openSignedIn(browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', settings, path: '/__payments' });
+  const opened = await openSignedIn(session.browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', settings, path: '/__payments' });
   uid = opened.user.uid as number;
-  page = opened.page;
-  closeContext = () => opened.context.close();
+  page = session.keep(opened);
   await page.waitForSelector('.o-gallery-pay');
 }
 
@@ -49,14 +47,9 @@ async function fillForm(tradePass: string): Promise<void> {
   await page.fill('.o-field-trade-pass input', tradePass);
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
+const session = browserPerTest();
 beforeEach(async () => {
-  await control('reset');
   await control('email', { phone: DEMO_PHONE, email: DEMO_EMAIL });
-  return () => closeContext();
 });
 
 describe('payment confirmation against the stand-in back end', () => {

@@ -1,23 +1,21 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, dialogOpened, fakeCalls, launchBrowser, openApp, requests, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, dialogOpened, fakeCalls, openApp, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { backdropContrast, centreOf } from './support/legibility';
 import { SITE_URL } from './support/ports';
 import { DEMO_USER, openSignedIn } from './support/session';
 
 const ANIMATION_MS = 350;
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void> = async () => {};
 
 async function start(path: string, options: { locale?: string; signedIn?: boolean; storage?: Record<string, string> } = {}) {
   const opened = options.signedIn === false
-    ? await openApp(browser, { fake: { inShell: false }, path, storage: { IS_INIT: 'true', zelpay_locale: options.locale ?? 'en_US', ...options.storage } })
-    : await openSignedIn(browser, { path, locale: options.locale, storage: options.storage });
+    ? await openApp(session.browser, { fake: { inShell: false }, path, storage: { IS_INIT: 'true', zelpay_locale: options.locale ?? 'en_US', ...options.storage } })
+    : await openSignedIn(session.browser, { path, locale: options.locale, storage: options.storage });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page?.url() || 'http://127.0.0.1').origin }).catch(() => {});
-  page = opened.page;
-  closeContext = () => opened.context.close();
+  page = session.keep(opened);
 }
 
 const text = (selector: string) => page.locator(selector).first().innerText();
@@ -28,14 +26,7 @@ const hash = () => page.evaluate(() => location.hash);
 /** for each icon, whether it shows something: a path of the SVG set or a ligature of the icon font (runs in the page) */
 const drawn = (icons: Element[]) => icons.map((icon) => icon.querySelector('svg path') !== null || (icon.textContent ?? '').trim() !== '');
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return () => closeContext();
-});
+const session = browserPerTest();
 
 describe('invitation page', () => {
   it('splits the rebates as text, copies link and code, and shares the QR picture as a PNG', async () => {

@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../../src/app/config';
 import { FAKE_GALLERY_PATH } from '../../src/app/native/fake';
-import { control, dialogOpened, fakeCalls, launchBrowser, requests, type LoggedRequest } from './support/app';
+import { control, dialogOpened, fakeCalls, requests, type LoggedRequest } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { backdropContrast } from './support/legibility';
 import { AP_URLS } from './support/ports';
 import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/session';
@@ -14,23 +15,20 @@ const CLAIM = '/open/redpacket/claim/bypassword';
 const USDT = 4;
 const DEMO_EMAIL = 'demo@example.com';
 
-let browser: Browser;
 let page: Page;
 let user: Record<string, unknown>;
 /** every address the page asked for since it opened */
 let fetched: string[] = [];
 const scripts = () => fetched.filter((url) => url.endsWith('.js'));
-let closeContext: () => Promise<void> = async () => {};
 
 async function open(path: string, as: TestUser = DEMO_USER, record: Record<string, unknown> = {}): Promise<void> {
-  await closeContext();
+  await session.closeContext();
   const email = as === DEMO_USER ? { email: DEMO_EMAIL } : {};
-  const opened = await openSignedIn(browser, { user: as, path, record: { ...email, ...record } });
-  page = opened.page;
+  const opened = await openSignedIn(session.browser, { user: as, path, record: { ...email, ...record } });
+  page = session.keep(opened);
   user = opened.user;
   fetched = [];
   page.on('request', (request) => fetched.push(request.url()));
-  closeContext = () => opened.context.close();
 }
 
 /** The signed-in user's spendable balance of a coin, read back from the back end. */
@@ -79,15 +77,8 @@ async function openFab(): Promise<void> {
   await page.click('.o-rp-fab .q-fab__icon-holder');
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await closeContext();
-  await browser?.close();
-});
+const session = browserPerTest();
 beforeEach(async () => {
-  await control('reset');
   await control('email', { phone: DEMO_USER.phone, email: DEMO_EMAIL });
 });
 

@@ -1,21 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, fakeCalls, launchBrowser, openApp, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeCalls, openApp, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 
 const ANIMATION_MS = 350;
 
-let browser: Browser;
 let page: Page;
-let closeContext: () => Promise<void>;
 
 async function sharePage(): Promise<void> {
-  const opened = await openApp(browser, {
+  const opened = await openApp(session.browser, {
     fake: { inShell: false },
     storage: { IS_INIT: 'true', zelpay_locale: 'en_US' },
     path: '/__payments',
   });
-  page = opened.page;
-  closeContext = () => opened.context.close();
+  page = session.keep(opened);
   await page.waitForSelector('.o-gallery-share-link');
 }
 
@@ -34,15 +32,8 @@ async function choose(action: string): Promise<void> {
 const events = () => page.evaluate(() => (window.__paymentEvents ?? []).map((e) => e.event));
 const toastSeen = (text: string) => page.waitForFunction((t) => document.body.textContent?.includes(t), text);
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  await sharePage();
-  return () => closeContext();
-});
+const session = browserPerTest();
+beforeEach(() => sharePage());
 
 describe('the share sheet with the fake share plugins', () => {
   it('shares a link to the timeline and through the system share', async () => {
