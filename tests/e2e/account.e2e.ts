@@ -1,24 +1,22 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { hashLoginPassword } from '../../src/app/credentialHash';
-import { control, fakeCalls, getter, launchBrowser, openApp, requests, sleep, type OpenOptions } from './support/app';
+import { control, fakeCalls, getter, openApp, requests, sleep, type OpenOptions } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 
 const DEMO = { phone: '13800138000', password: 'demo1234' };
 const NEW_USER = { phone: '13900001111', password: 'abcd1234' };
 const MODAL_MS = 450;
 
-let browser: Browser;
-let context: BrowserContext | undefined;
 let page: Page;
 
 async function open(options: OpenOptions = {}): Promise<void> {
-  const opened = await openApp(browser, {
+  const opened = await openApp(session.browser, {
     ...options,
     fake: { inShell: false, ...options.fake },
     storage: { IS_INIT: 'true', zelpay_locale: 'zh_CN', ...options.storage },
   });
-  context = opened.context;
-  page = opened.page;
+  page = session.keep(opened);
 }
 
 const hash = () => page.evaluate(() => location.hash);
@@ -45,17 +43,7 @@ async function signedIn(phone = DEMO.phone, password = DEMO.password) {
   return sent.result;
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  return async () => {
-    await context?.close();
-    context = undefined;
-  };
-});
+const session = browserPerTest();
 
 describe('sign-up and sign-in against the stand-in back end', () => {
   it('signs a new number up in two steps, then that number signs in with its password from the My tab', async () => {
@@ -235,9 +223,8 @@ describe('settings', () => {
       await page.waitForSelector('.page-user .o-user-signin');
       expect(await storedUser()).toEqual({});
       expect(await requests('/user/logout')).toHaveLength(1);
-      await context?.close();
+      await session.closeContext();
     }
-    context = undefined;
   });
 
   it('turns the fingerprint setting off on a device without biometrics', async () => {

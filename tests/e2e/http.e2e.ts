@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, getter, launchBrowser, openApp, requests, sleep } from './support/app';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { control, getter, openApp, requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const session = browserPerTest();
 
 type Outcome = { ok: true; status: number } | { ok: false; message: string };
 
@@ -36,7 +30,7 @@ const toasts = (page: Page) => page.locator('.q-notification').allInnerTexts();
 describe('HTTP client', () => {
   it('adds the session values and common headers read from storage at the time of the call', async () => {
     // a page that calls nothing with the made-up session, which the back end would end
-    const { page, context } = await openApp(browser, {
+    const { page, context } = await openApp(session.browser, {
       path: '/system/about', storage: { zelpay_locale: 'en_GB', zelpay_userinfo: JSON.stringify(user) },
     });
     await call(page, '/system/heartbeat', { uid: 'mine', a: '1' });
@@ -52,7 +46,7 @@ describe('HTTP client', () => {
   });
 
   it('signs the user out and opens the sign-in page on status 9999, still handing the reply over', async () => {
-    const { page, context } = await openApp(browser, { path: '/home', storage: { zelpay_userinfo: JSON.stringify(user) } });
+    const { page, context } = await openApp(session.browser, { path: '/home', storage: { zelpay_userinfo: JSON.stringify(user) } });
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     await control('fault', { path: '/wallet/assets', status: 9999, times: 1 });
     expect(await call(page, '/wallet/assets')).toEqual({ ok: true, status: 9999 });
@@ -64,7 +58,7 @@ describe('HTTP client', () => {
   });
 
   it('reruns the race silently on a refused connection and on a time-out', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(session.browser);
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     await control('ap', { index: 0, down: true });
     const before = (await requests('/system/heartbeat')).length;
@@ -88,7 +82,7 @@ describe('HTTP client', () => {
     ['an HTTP 500', { http: 500 }, 'Request failed with status code 500'],
     ['a body that is not an envelope', { malformed: true }, 'Malformed reply'],
   ])('shows a warning toast for %s and rejects', async (_name, fault, message) => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(session.browser);
     await control('fault', { path: '/wallet/assets', times: 1, ...fault });
     const outcome = await call(page, '/wallet/assets');
     expect(outcome).toMatchObject({ ok: false, message: expect.stringContaining(message) });
@@ -100,7 +94,7 @@ describe('HTTP client', () => {
 
 describe('toasts', () => {
   it('shows the six kinds with their default positions and durations', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(session.browser);
     const show = (kind: string, ...args: unknown[]) =>
       page.evaluate(([k, a]) => {
         const helpers = (window as unknown as { __app: { notifyHelpers: Record<string, (...x: unknown[]) => void> } }).__app.notifyHelpers;

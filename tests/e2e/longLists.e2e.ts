@@ -1,8 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { RouteLocationRaw } from 'vue-router';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { nowText } from '../../dev-backend/services/accounts';
-import { control, launchBrowser, routerPush } from './support/app';
+import { control, routerPush } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { DEMO_USER, openSignedIn } from './support/session';
 
 const ROWS = 2000;
@@ -161,26 +162,13 @@ const LISTS: Array<[string, LongList]> = [
   }],
 ];
 
-let browser: Browser;
-let context: BrowserContext | undefined;
 let page: Page;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await control('reset');
-  await browser?.close();
-});
+const session = browserPerTest();
 
 describe('long lists', () => {
   it.each(LISTS)('%s keep fewer than 100 row elements for 2,000 rows, and reach the last one', async (_name, list) => {
-    await control('reset');
     await list.seed();
-    ({ page, context } = await openSignedIn(browser, { path: '/' }));
+    page = session.keep(await openSignedIn(session.browser, { path: '/' }));
     await routerPush(page, list.route);
     if (list.tap) await page.locator(list.tap).first().click();
     const rows = page.locator(list.row);
@@ -197,9 +185,8 @@ describe('long lists', () => {
   });
 
   it('the C2C orders of the last visit, kept in view while a slow reload is on its way, keep fewer than 100 row elements', async () => {
-    await control('reset');
     await seedC2cOrders();
-    ({ page, context } = await openSignedIn(browser, { path: '/' }));
+    page = session.keep(await openSignedIn(session.browser, { path: '/' }));
     await routerPush(page, '/c2c/orders');
     const rows = page.locator('.c2c-order-row');
     await rows.first().waitFor();

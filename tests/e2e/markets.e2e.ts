@@ -1,29 +1,17 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sampleMarkets, type QuoteEmit } from '../../dev-backend/services/quotes';
-import { control, launchBrowser, openApp } from './support/app';
+import { control, openApp } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS, SITE_URL } from './support/ports';
 
-let browser: Browser;
 let page: Page;
-let close: (() => Promise<void>) | undefined;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-});
-afterEach(async () => {
-  await close?.();
-  close = undefined;
-});
+const session = browserPerTest();
 
 /** The app signed out in English, on a page without calls; `storage` is laid over the first-start flag. */
 async function open(path: string, storage: Record<string, string> = {}, initScript?: string): Promise<void> {
-  const opened = await openApp(browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...storage }, initScript });
-  page = opened.page;
-  close = () => opened.context.close();
+  const opened = await openApp(session.browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...storage }, initScript });
+  page = session.keep(opened);
   await page.waitForSelector('.page-about');
   await page.clock.install();
   await page.evaluate((p) => {

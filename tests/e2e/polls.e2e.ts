@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { control, launchBrowser, requests, sleep } from './support/app';
+import { describe, expect, it } from 'vitest';
+import { requests, sleep } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 import { openSignedIn } from './support/session';
 
 /**
@@ -23,20 +23,13 @@ const POLLING_SCREENS: PollingScreen[] = [
   { name: 'finance tab', path: '/finance', polls: '/otc/c2c/market' },
 ];
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const session = browserPerTest();
 
 describe('leaving a screen stops its polls', () => {
   if (POLLING_SCREENS.length === 0) it.todo('each polling screen adds a row to POLLING_SCREENS');
 
   it.each(POLLING_SCREENS)('$name stops asking for $polls once it is left', async ({ path, polls, leaveTo = '/user' }) => {
-    const { page, context } = await openSignedIn(browser, { path });
+    const { page, context } = await openSignedIn(session.browser, { path });
     await expect.poll(async () => (await requests(polls)).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
     await page.evaluate((to) => {
       location.hash = `#${to}`;

@@ -1,23 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO } from '../../dev-backend/services/accounts';
 import { hashLoginPassword } from '../../src/app/credentialHash';
-import { control, dispatch, getter, launchBrowser, openApp, requests } from './support/app';
+import { dispatch, getter, openApp, requests } from './support/app';
+import { browserPerTest } from './support/fileBrowser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-});
+const session = browserPerTest();
 
 const appReady = () => (window as unknown as { __app?: unknown }).__app !== undefined && !!document.querySelector('#q-app')?.children.length;
 
 describe('the signed-in user in the store', () => {
   it('signs in through the store against the back end and is still signed in after a reload, until signing out', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(session.browser);
     await page.waitForFunction(appReady);
     const signin = await dispatch(page, 'SIGNIN', { diallingcode: DEMO.diallingCode, phone: DEMO.phone, password: DEMO.password, validate: 'cap', source: 2 });
     expect(signin).toMatchObject({ ok: true, value: { phone: DEMO.phone, isLogin: true } });
@@ -41,7 +34,7 @@ describe('the signed-in user in the store', () => {
   });
 
   it('a wrong password is refused with the back end\u2019s message and leaves nobody signed in', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(session.browser);
     await page.waitForFunction(appReady);
     expect(await dispatch(page, 'SIGNIN', { diallingcode: '86', phone: DEMO.phone, password: 'wrong1234' }))
       .toEqual({ ok: false, message: 'Wrong phone number or password' });
