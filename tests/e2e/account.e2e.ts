@@ -11,12 +11,12 @@ const MODAL_MS = 450;
 let page: Page;
 
 async function open(options: OpenOptions = {}): Promise<void> {
-  const opened = await openApp(session.browser, {
+  const opened = await openApp(suite.browser, {
     ...options,
     fake: { inShell: false, ...options.fake },
     storage: { IS_INIT: 'true', zelpay_locale: 'zh_CN', ...options.storage },
   });
-  page = session.keep(opened);
+  page = suite.keep(opened);
 }
 
 const hash = () => page.evaluate(() => location.hash);
@@ -43,7 +43,7 @@ async function signedIn(phone = DEMO.phone, password = DEMO.password) {
   return sent.result;
 }
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('sign-up and sign-in against the stand-in back end', () => {
   it('signs a new number up in two steps, then that number signs in with its password from the My tab', async () => {
@@ -223,7 +223,7 @@ describe('settings', () => {
       await page.waitForSelector('.page-user .o-user-signin');
       expect(await storedUser()).toEqual({});
       expect(await requests('/user/logout')).toHaveLength(1);
-      await session.closeContext();
+      await suite.closeContext();
     }
   });
 

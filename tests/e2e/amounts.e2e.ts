@@ -16,10 +16,10 @@ const DEMO_EMAIL = 'demo@example.com';
 const LETTERS = 'abc';
 
 let page: Page;
-const session = browserPerTest();
+const suite = browserPerTest();
 
 async function open(path: string, options: SignedInOptions = {}): Promise<void> {
-  page = session.keep(await openSignedIn(session.browser, { ...options, path, settings: { currency: 'CNY', ...options.settings } }));
+  page = suite.keep(await openSignedIn(suite.browser, { ...options, path, settings: { currency: 'CNY', ...options.settings } }));
 }
 
 /** Types as a user does: a number field takes no letters, so "abc" leaves it empty. */

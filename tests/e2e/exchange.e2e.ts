@@ -13,12 +13,12 @@ const USDT = 4;
 
 let page: Page;
 let user: Record<string, unknown>;
-const session = browserPerBlock();
+const suite = browserPerBlock();
 
 async function open(path: string, settings: Record<string, string> = {}, locale = 'en_US'): Promise<void> {
-  await session.closeContext();
-  const opened = await openSignedIn(session.browser, { path, settings: { currency: 'CNY', ...settings }, locale });
-  page = session.keep(opened);
+  await suite.closeContext();
+  const opened = await openSignedIn(suite.browser, { path, settings: { currency: 'CNY', ...settings }, locale });
+  page = suite.keep(opened);
   user = opened.user;
   await sleep(SETTLE_MS);
 }

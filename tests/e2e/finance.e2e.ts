@@ -9,7 +9,7 @@ import { DEMO_USER, openSignedIn, SECOND_USER, type TestUser } from './support/s
 const SETTLE_MS = 450;
 
 let page: Page;
-const session = browserPerTest();
+const suite = browserPerTest();
 
 const go = (path: string) => goTo(page, path);
 const text = (selector: string) => textOf(page, selector);
@@ -21,9 +21,9 @@ async function open(user?: TestUser): Promise<void> {
   if (user) await control('kyc', { phone: user.phone, idNumber: 'X10001', uname: 'Demo' });
   const options = { path: '/system/about', settings: { currency: 'CNY' } };
   const opened = user
-    ? await openSignedIn(session.browser, { ...options, user })
-    : await openApp(session.browser, { path: options.path, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_currency: 'CNY' } });
-  page = session.keep(opened);
+    ? await openSignedIn(suite.browser, { ...options, user })
+    : await openApp(suite.browser, { path: options.path, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_currency: 'CNY' } });
+  page = suite.keep(opened);
   await page.waitForSelector('.page-about');
   await page.clock.install();
 }

@@ -9,19 +9,19 @@ let page: Page;
 
 async function start(options: { signedIn?: boolean; path: string; locale?: string; storage?: Record<string, string> }) {
   const opened = options.signedIn === false
-    ? await openApp(session.browser, {
+    ? await openApp(suite.browser, {
       fake: { inShell: false }, path: options.path,
       storage: { IS_INIT: 'true', zelpay_locale: options.locale ?? 'en_US', ...options.storage },
     })
-    : await openSignedIn(session.browser, { path: options.path, locale: options.locale, storage: options.storage });
-  page = session.keep(opened);
+    : await openSignedIn(suite.browser, { path: options.path, locale: options.locale, storage: options.storage });
+  page = suite.keep(opened);
 }
 
 const opened = async () => (await fakeCalls(page, 'openWindow')).map((c) => ({ url: c.args[0] as string, target: c.args[1] as string, options: String(c.args[2] ?? '') }));
 const names = (selector: string) => page.locator(selector).allInnerTexts();
 const waitForHash = (h: string) => page.waitForFunction((x) => location.hash === x, h);
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('games catalogue', () => {
   it('shows slides and sections; the recent list keeps the newest four and its page all of them', async () => {

@@ -4,7 +4,7 @@ import { control, getter, openApp, requests, sleep } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 type Outcome = { ok: true; status: number } | { ok: false; message: string };
 
@@ -30,7 +30,7 @@ const toasts = (page: Page) => page.locator('.q-notification').allInnerTexts();
 describe('HTTP client', () => {
   it('adds the session values and common headers read from storage at the time of the call', async () => {
     // a page that calls nothing with the made-up session, which the back end would end
-    const { page, context } = await openApp(session.browser, {
+    const { page, context } = await openApp(suite.browser, {
       path: '/system/about', storage: { zelpay_locale: 'en_GB', zelpay_userinfo: JSON.stringify(user) },
     });
     await call(page, '/system/heartbeat', { uid: 'mine', a: '1' });
@@ -46,7 +46,7 @@ describe('HTTP client', () => {
   });
 
   it('signs the user out and opens the sign-in page on status 9999, still handing the reply over', async () => {
-    const { page, context } = await openApp(session.browser, { path: '/home', storage: { zelpay_userinfo: JSON.stringify(user) } });
+    const { page, context } = await openApp(suite.browser, { path: '/home', storage: { zelpay_userinfo: JSON.stringify(user) } });
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     await control('fault', { path: '/wallet/assets', status: 9999, times: 1 });
     expect(await call(page, '/wallet/assets')).toEqual({ ok: true, status: 9999 });
@@ -58,7 +58,7 @@ describe('HTTP client', () => {
   });
 
   it('reruns the race silently on a refused connection and on a time-out', async () => {
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     await control('ap', { index: 0, down: true });
     const before = (await requests('/system/heartbeat')).length;
@@ -82,7 +82,7 @@ describe('HTTP client', () => {
     ['an HTTP 500', { http: 500 }, 'Request failed with status code 500'],
     ['a body that is not an envelope', { malformed: true }, 'Malformed reply'],
   ])('shows a warning toast for %s and rejects', async (_name, fault, message) => {
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     await control('fault', { path: '/wallet/assets', times: 1, ...fault });
     const outcome = await call(page, '/wallet/assets');
     expect(outcome).toMatchObject({ ok: false, message: expect.stringContaining(message) });
@@ -94,7 +94,7 @@ describe('HTTP client', () => {
 
 describe('toasts', () => {
   it('shows the six kinds with their default positions and durations', async () => {
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     const show = (kind: string, ...args: unknown[]) =>
       page.evaluate(([k, a]) => {
         const helpers = (window as unknown as { __app: { notifyHelpers: Record<string, (...x: unknown[]) => void> } }).__app.notifyHelpers;

@@ -13,8 +13,8 @@ async function start(options: { signedIn?: boolean; initialised?: boolean; path?
   const storage: Record<string, string> = { zelpay_locale: 'en_US' };
   if (options.signedIn !== false) storage.zelpay_userinfo = JSON.stringify(await signInRecord());
   if (options.initialised !== false) storage.IS_INIT = 'true';
-  const opened = await openApp(session.browser, { fake: { inShell: false }, storage, path: options.path ?? '/' });
-  page = session.keep(opened);
+  const opened = await openApp(suite.browser, { fake: { inShell: false }, storage, path: options.path ?? '/' });
+  page = suite.keep(opened);
   await page.waitForSelector('.page-layout');
 }
 
@@ -27,7 +27,7 @@ async function authoriseInDialog(): Promise<void> {
   await page.click('.o-app-auth-dialog .o-app-auth-ok');
 }
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('partner launcher of the main layout', () => {
   it('mall tab: asks for the grant, authorises through the dialog and opens the signed address', async () => {

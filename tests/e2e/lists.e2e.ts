@@ -4,8 +4,8 @@ import { openApp } from './support/app';
 import { pagePerFile } from './support/fileBrowser';
 
 let page: Page;
-const session = pagePerFile(async () => {
-  page = session.keep(await openApp(session.browser, { path: '/__lists' }));
+const suite = pagePerFile(async () => {
+  page = suite.keep(await openApp(suite.browser, { path: '/__lists' }));
   await page.getByRole('region', { name: 'rows' }).getByText('paged 20', { exact: true }).waitFor();
 });
 

@@ -163,12 +163,12 @@ const LISTS: Array<[string, LongList]> = [
 ];
 
 let page: Page;
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('long lists', () => {
   it.each(LISTS)('%s keep fewer than 100 row elements for 2,000 rows, and reach the last one', async (_name, list) => {
     await list.seed();
-    page = session.keep(await openSignedIn(session.browser, { path: '/' }));
+    page = suite.keep(await openSignedIn(suite.browser, { path: '/' }));
     await routerPush(page, list.route);
     if (list.tap) await page.locator(list.tap).first().click();
     const rows = page.locator(list.row);
@@ -186,7 +186,7 @@ describe('long lists', () => {
 
   it('the C2C orders of the last visit, kept in view while a slow reload is on its way, keep fewer than 100 row elements', async () => {
     await seedC2cOrders();
-    page = session.keep(await openSignedIn(session.browser, { path: '/' }));
+    page = suite.keep(await openSignedIn(suite.browser, { path: '/' }));
     await routerPush(page, '/c2c/orders');
     const rows = page.locator('.c2c-order-row');
     await rows.first().waitFor();

@@ -6,12 +6,12 @@ import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS, SITE_URL } from './support/ports';
 
 let page: Page;
-const session = browserPerTest();
+const suite = browserPerTest();
 
 /** The app signed out in English, on a page without calls; `storage` is laid over the first-start flag. */
 async function open(path: string, storage: Record<string, string> = {}, initScript?: string): Promise<void> {
-  const opened = await openApp(session.browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...storage }, initScript });
-  page = session.keep(opened);
+  const opened = await openApp(suite.browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...storage }, initScript });
+  page = suite.keep(opened);
   await page.waitForSelector('.page-about');
   await page.clock.install();
   await page.evaluate((p) => {

@@ -14,11 +14,11 @@ let page: Page;
 
 async function signedInApp(): Promise<void> {
   // outside the shell: no version prompt pops up over the modals under test
-  const opened = await openSignedIn(session.browser, {
+  const opened = await openSignedIn(suite.browser, {
     fake: { inShell: false, ota: { notifyReady: true, remote: null, present: true, statuses: [5, 7, 8], progress: [{ receivedBytes: 30, totalBytes: 120 }] } },
     path: '/modal-gallery',
   });
-  page = session.keep(opened);
+  page = suite.keep(opened);
   await page.waitForSelector('[data-open="preview"]');
 }
 
@@ -37,7 +37,7 @@ async function pressBack(): Promise<void> {
   await page.waitForFunction(() => !document.querySelector('.o-modal'));
 }
 
-const session = browserPerTest();
+const suite = browserPerTest();
 beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });

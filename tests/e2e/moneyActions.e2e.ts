@@ -338,7 +338,7 @@ function countSent(page: Page, action: MoneyAction): string[] {
   return sent;
 }
 
-const browser = browserPerTest();
+const suite = browserPerTest();
 
 interface Started {
   page: Page;
@@ -354,11 +354,11 @@ async function start(action: MoneyAction): Promise<Started> {
   const user = action.user ?? DEMO_USER;
   // the payment dialog sends a code to the user's e-mail address too
   if (user === DEMO_USER) await control('email', { phone: user.phone, email: DEMO_EMAIL });
-  const opened = await openSignedIn(browser.browser, {
+  const opened = await openSignedIn(suite.browser, {
     user, record: user === DEMO_USER ? { email: DEMO_EMAIL } : {}, path: '/system/about',
     settings: { currency: 'CNY', 'selected-currency-id': String(USDT) },
   });
-  const page = browser.keep(opened);
+  const page = suite.keep(opened);
   const logged: string[] = [];
   page.on('console', (message) => logged.push(message.text()));
   if (action.clockAt !== undefined) {

@@ -9,7 +9,7 @@ import { DEMO_USER, openSignedIn } from './support/session';
 const SETTLE_MS = 450;
 
 let page: Page;
-const session = browserPerTest();
+const suite = browserPerTest();
 
 const go = (path: string) => goTo(page, path);
 const text = (selector: string) => textOf(page, selector);
@@ -17,9 +17,9 @@ const waitText = (selector: string, expected: string) => waitForText(page, selec
 
 async function open(signedIn = true, record: Record<string, unknown> = {}): Promise<void> {
   const opened = signedIn
-    ? await openSignedIn(session.browser, { path: '/system/about', record })
-    : await openApp(session.browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US' } });
-  page = session.keep(opened);
+    ? await openSignedIn(suite.browser, { path: '/system/about', record })
+    : await openApp(suite.browser, { path: '/system/about', storage: { IS_INIT: 'true', zelpay_locale: 'en_US' } });
+  page = suite.keep(opened);
   await page.waitForSelector('.page-about');
 }
 

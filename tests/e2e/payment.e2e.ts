@@ -14,9 +14,9 @@ let uid: number;
 
 /** The test page that embeds the dialog, with the demo user signed in and the given settings stored. */
 async function paymentPage(settings: Record<string, string> = {}): Promise<void> {
-  const opened = await openSignedIn(session.browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', settings, path: '/__payments' });
+  const opened = await openSignedIn(suite.browser, { record: { email: DEMO_EMAIL }, locale: 'zh_CN', settings, path: '/__payments' });
   uid = opened.user.uid as number;
-  page = session.keep(opened);
+  page = suite.keep(opened);
   await page.waitForSelector('.o-gallery-pay');
 }
 
@@ -47,7 +47,7 @@ async function fillForm(tradePass: string): Promise<void> {
   await page.fill('.o-field-trade-pass input', tradePass);
 }
 
-const session = browserPerTest();
+const suite = browserPerTest();
 beforeEach(async () => {
   await control('email', { phone: DEMO_PHONE, email: DEMO_EMAIL });
 });

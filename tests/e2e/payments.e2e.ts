@@ -8,7 +8,7 @@ import { addUser, openSignedIn, prefixed, signInRecord, type TestUser } from './
 const SETTLE_MS = 450;
 
 let page: Page;
-const session = browserPerBlock();
+const suite = browserPerBlock();
 
 interface StoredCard { cardId: number; status: number; verifyStatus: number; accountImage: string; customerName: string }
 interface StoredPayInfo { id: number; status: number; qrcode: string; qrcodeText: string; type: number; account: string }
@@ -16,11 +16,11 @@ const stored = async (phone: string) =>
   (await control<{ result: { cards: StoredCard[]; payinfos: StoredPayInfo[] } }>('payments', { phone })).result;
 
 async function open(path: string, user?: TestUser, settings: Record<string, string> = {}): Promise<void> {
-  await session.closeContext();
+  await suite.closeContext();
   const opened = user
-    ? await openSignedIn(session.browser, { user, path, settings })
-    : await openApp(session.browser, { fake: { inShell: false }, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed(settings) }, path });
-  page = session.keep(opened);
+    ? await openSignedIn(suite.browser, { user, path, settings })
+    : await openApp(suite.browser, { fake: { inShell: false }, storage: { IS_INIT: 'true', zelpay_locale: 'en_US', ...prefixed(settings) }, path });
+  page = suite.keep(opened);
   await sleep(SETTLE_MS);
 }
 const go = (path: string) => goByHash(page, path, SETTLE_MS);

@@ -23,13 +23,13 @@ const POLLING_SCREENS: PollingScreen[] = [
   { name: 'finance tab', path: '/finance', polls: '/otc/c2c/market' },
 ];
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('leaving a screen stops its polls', () => {
   if (POLLING_SCREENS.length === 0) it.todo('each polling screen adds a row to POLLING_SCREENS');
 
   it.each(POLLING_SCREENS)('$name stops asking for $polls once it is left', async ({ path, polls, leaveTo = '/user' }) => {
-    const { page, context } = await openSignedIn(session.browser, { path });
+    const { page, context } = await openSignedIn(suite.browser, { path });
     await expect.poll(async () => (await requests(polls)).length, { timeout: 15000 }).toBeGreaterThanOrEqual(2);
     await page.evaluate((to) => {
       location.hash = `#${to}`;

@@ -12,10 +12,10 @@ let page: Page;
 
 async function start(path: string, options: { locale?: string; signedIn?: boolean; storage?: Record<string, string> } = {}) {
   const opened = options.signedIn === false
-    ? await openApp(session.browser, { fake: { inShell: false }, path, storage: { IS_INIT: 'true', zelpay_locale: options.locale ?? 'en_US', ...options.storage } })
-    : await openSignedIn(session.browser, { path, locale: options.locale, storage: options.storage });
+    ? await openApp(suite.browser, { fake: { inShell: false }, path, storage: { IS_INIT: 'true', zelpay_locale: options.locale ?? 'en_US', ...options.storage } })
+    : await openSignedIn(suite.browser, { path, locale: options.locale, storage: options.storage });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page?.url() || 'http://127.0.0.1').origin }).catch(() => {});
-  page = session.keep(opened);
+  page = suite.keep(opened);
 }
 
 const text = (selector: string) => page.locator(selector).first().innerText();
@@ -26,7 +26,7 @@ const hash = () => page.evaluate(() => location.hash);
 /** for each icon, whether it shows something: a path of the SVG set or a ligature of the icon font (runs in the page) */
 const drawn = (icons: Element[]) => icons.map((icon) => icon.querySelector('svg path') !== null || (icon.textContent ?? '').trim() !== '');
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('invitation page', () => {
   it('splits the rebates as text, copies link and code, and shares the QR picture as a PNG', async () => {

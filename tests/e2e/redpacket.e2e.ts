@@ -22,10 +22,10 @@ let fetched: string[] = [];
 const scripts = () => fetched.filter((url) => url.endsWith('.js'));
 
 async function open(path: string, as: TestUser = DEMO_USER, record: Record<string, unknown> = {}): Promise<void> {
-  await session.closeContext();
+  await suite.closeContext();
   const email = as === DEMO_USER ? { email: DEMO_EMAIL } : {};
-  const opened = await openSignedIn(session.browser, { user: as, path, record: { ...email, ...record } });
-  page = session.keep(opened);
+  const opened = await openSignedIn(suite.browser, { user: as, path, record: { ...email, ...record } });
+  page = suite.keep(opened);
   user = opened.user;
   fetched = [];
   page.on('request', (request) => fetched.push(request.url()));
@@ -77,7 +77,7 @@ async function openFab(): Promise<void> {
   await page.click('.o-rp-fab .q-fab__icon-holder');
 }
 
-const session = browserPerTest();
+const suite = browserPerTest();
 beforeEach(async () => {
   await control('email', { phone: DEMO_USER.phone, email: DEMO_EMAIL });
 });

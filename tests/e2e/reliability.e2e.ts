@@ -10,13 +10,13 @@ let page: Page;
 let pageErrors: string[] = [];
 
 function watch(opened: OpenedApp): void {
-  page = session.keep(opened);
+  page = suite.keep(opened);
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
 }
 
 async function open(options: OpenOptions): Promise<void> {
-  watch(await openApp(session.browser, { ...options, fake: { inShell: false, ...options.fake } }));
+  watch(await openApp(suite.browser, { ...options, fake: { inShell: false, ...options.fake } }));
 }
 
 /** Records policy violations from the first script on. */
@@ -42,7 +42,7 @@ const counters = () =>
     return { signin: w.__signinArrivals, violations: w.__cspViolations };
   });
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('access points', () => {
   it('with the main point down at start the app picks another, signs in and loads the home tab', async () => {
@@ -58,7 +58,7 @@ describe('access points', () => {
   });
 
   it('when the chosen point goes down, the next failure moves the app and the next action succeeds', async () => {
-    watch(await openSignedIn(session.browser, { path: '/discovery' }));
+    watch(await openSignedIn(suite.browser, { path: '/discovery' }));
     await page.waitForFunction(() => !!localStorage.getItem('zelpay_baseURL'));
     const chosen = await page.evaluate(() => localStorage.getItem('zelpay_baseURL') ?? '');
     await control('ap', { index: AP_URLS.indexOf(chosen), down: true });
@@ -72,7 +72,7 @@ describe('access points', () => {
 
 describe('session end', () => {
   it('status 9999 on three parallel requests signs out once, opens sign-in once and keeps no user', async () => {
-    watch(await openSignedIn(session.browser, { path: '/discovery' }));
+    watch(await openSignedIn(suite.browser, { path: '/discovery' }));
     await page.waitForSelector('.page-discovery');
     await countSignins();
     for (const path of ['/user/info', '/client/lastest', '/open/app/query']) await control('fault', { path, status: 9999, times: 1 });
@@ -112,7 +112,7 @@ describe('stored state', () => {
         await open({ path: '/', storage: { IS_INIT: 'true', zelpay_locale: 'en_US', [key]: value }, waitForApp: false });
         const started = await page.waitForSelector('.page-layout, .page-signin', { timeout: 15000 }).then(() => true, () => false);
         if (!started || pageErrors.length) failures.push(`${key}=${JSON.stringify(value)}: ${started ? pageErrors.join(', ') : 'did not start'}`);
-        await session.closeContext();
+        await suite.closeContext();
       }
     }
     expect(failures).toEqual([]);
@@ -156,7 +156,7 @@ describe('hostile back-end text', () => {
   ];
 
   it('rendered documents run none of the payloads and the tapped script link opens nothing', async () => {
-    watch(await openSignedIn(session.browser, { path: '/discovery' }));
+    watch(await openSignedIn(suite.browser, { path: '/discovery' }));
     for (const payload of payloads) {
       await dispatch(page, 'SetModal', { name: 'markdown-viewer', data: { title: 'T', source: `# Notice\n\n${payload}\n\ntext` } });
       await page.waitForSelector('.o-markdown-preview');
@@ -176,7 +176,7 @@ describe('scanned text', () => {
   it.each(['javascript:window.__xss = 7', 'JAVASCRIPT:window.__xss = 8', ' data:text/html,<script>parent.__xss = 9</script>'])(
     'a scan of %j opens nothing and runs nothing',
     async (payload) => {
-      watch(await openSignedIn(session.browser, { path: '/', fake: { scan: { text: payload, format: 'QR_CODE', cancelled: false } } }));
+      watch(await openSignedIn(suite.browser, { path: '/', fake: { scan: { text: payload, format: 'QR_CODE', cancelled: false } } }));
       await page.waitForSelector('.o-wallet-action-scan');
       await page.click('.o-wallet-action-scan');
       await sleep(800);
@@ -197,7 +197,7 @@ describe('content security policy', () => {
     expect(html).not.toMatch(/<script>(?!<)/);
 
     const record = await signInRecord();
-    const opened = await openApp(session.browser, {
+    const opened = await openApp(suite.browser, {
       fake: { inShell: false }, path: '/',
       storage: { IS_INIT: 'true', zelpay_locale: 'en_US', zelpay_userinfo: JSON.stringify(record) },
       waitForApp: false,
@@ -232,7 +232,7 @@ const transferField = (name: string) => `.page-transfer .o-transfer-${name} text
 async function openTransferFilled(settings: Record<string, string> = {}): Promise<void> {
   await control('email', { phone: DEMO_USER.phone, email: 'demo@example.com' });
   await control('kyc', { phone: DEMO_USER.phone, idNumber: '110101199001011111', uname: 'Demo', isAuthSenior: 2 });
-  watch(await openSignedIn(session.browser, {
+  watch(await openSignedIn(suite.browser, {
     path: '/wallet/', record: { email: 'demo@example.com' },
     settings: { currency: 'CNY', 'selected-currency-id': String(USDT), ...settings },
   }));
@@ -282,7 +282,7 @@ const screens: Record<string, Screen> = {
   'wallet dashboard': {
     path: '/wallet/assets',
     async open() {
-      watch(await openSignedIn(session.browser, { path: '/wallet/', settings: { currency: 'CNY' } }));
+      watch(await openSignedIn(suite.browser, { path: '/wallet/', settings: { currency: 'CNY' } }));
       await screens['wallet dashboard'].succeeded();
       await waitUntilIdle(15000);
     },
@@ -319,7 +319,7 @@ const screens: Record<string, Screen> = {
   'red packets': {
     path: '/open/redpacket/my/assets',
     async open() {
-      watch(await openSignedIn(session.browser, { path: '/service/redpacket' }));
+      watch(await openSignedIn(suite.browser, { path: '/service/redpacket' }));
       await screens['red packets'].succeeded();
       await waitUntilIdle(15000);
     },

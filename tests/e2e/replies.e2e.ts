@@ -13,7 +13,7 @@ const USDT = 4;
 let page: Page;
 let signedIn: Record<string, unknown>;
 let pageErrors: string[] = [];
-const session = browserPerTest();
+const suite = browserPerTest();
 
 const apiPath = (response: Response) => new URL(response.url()).pathname.replace(/^\/kelvatrix/, '');
 const replyOf = (path: string) => page.waitForResponse((response) => apiPath(response) === path);
@@ -132,8 +132,8 @@ const rows = Object.keys(screens).flatMap((name) => shapes.map(([shape, make, ke
 describe('lists drawn from replies of an odd shape', () => {
   it.each(rows)('%s, %s: no page error and no broken figure', async (name, _shape, make, same) => {
     const screen = screens[name];
-    const opened = await openSignedIn(session.browser, { path: '/system/about', settings: { currency: 'CNY' } });
-    page = session.keep(opened);
+    const opened = await openSignedIn(suite.browser, { path: '/system/about', settings: { currency: 'CNY' } });
+    page = suite.keep(opened);
     signedIn = opened.user;
     pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));

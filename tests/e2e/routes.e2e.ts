@@ -20,8 +20,8 @@ interface Shown {
 }
 
 let page: Page;
-const session = pagePerFile(async () => {
-  page = session.keep(await openApp(session.browser, { path: '/', storage: { IS_INIT: 'true' } }));
+const suite = pagePerFile(async () => {
+  page = suite.keep(await openApp(suite.browser, { path: '/', storage: { IS_INIT: 'true' } }));
 });
 
 /** Waits until no slide is running. */
@@ -155,7 +155,7 @@ describe('kept-alive pages', () => {
 describe('params carried with a navigation by name', () => {
   it('reach the page for that navigation only: not in the address, not from the history, not after a reload', async () => {
     // signed in: the transfer page loads its coin, which a signed-out start would answer with the sign-in page
-    const { page, context } = await openSignedIn(session.browser, { path: '/' });
+    const { page, context } = await openSignedIn(suite.browser, { path: '/' });
     onTestFinished(() => context.close());
     const scan = { address: 'TQ3mZ8c1', token: 'USDT', memo: '77', amount: '2' };
     await go(page, '/wallet/wallet');
@@ -187,7 +187,7 @@ describe('not-found page', () => {
   });
 
   it('stays in the app when it is the first screen', async () => {
-    const opened = await openApp(session.browser, { path: '/nowhere' });
+    const opened = await openApp(suite.browser, { path: '/nowhere' });
     await opened.page.getByRole('button', { name: 'Go back' }).click();
     await opened.page.waitForTimeout(300);
     expect(opened.page.url()).toMatch(/#\/nowhere$/);

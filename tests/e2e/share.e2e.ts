@@ -8,12 +8,12 @@ const ANIMATION_MS = 350;
 let page: Page;
 
 async function sharePage(): Promise<void> {
-  const opened = await openApp(session.browser, {
+  const opened = await openApp(suite.browser, {
     fake: { inShell: false },
     storage: { IS_INIT: 'true', zelpay_locale: 'en_US' },
     path: '/__payments',
   });
-  page = session.keep(opened);
+  page = suite.keep(opened);
   await page.waitForSelector('.o-gallery-share-link');
 }
 
@@ -32,7 +32,7 @@ async function choose(action: string): Promise<void> {
 const events = () => page.evaluate(() => (window.__paymentEvents ?? []).map((e) => e.event));
 const toastSeen = (text: string) => page.waitForFunction((t) => document.body.textContent?.includes(t), text);
 
-const session = browserPerTest();
+const suite = browserPerTest();
 beforeEach(() => sharePage());
 
 describe('the share sheet with the fake share plugins', () => {

@@ -23,8 +23,8 @@ const pictureSize = (address: string) =>
     img.src = src;
   }), address);
 
-const session = pagePerFile(async () => {
-  page = session.keep(await openApp(session.browser, { storage: { IS_INIT: 'true' } }));
+const suite = pagePerFile(async () => {
+  page = suite.keep(await openApp(suite.browser, { storage: { IS_INIT: 'true' } }));
 });
 
 describe('demo site of the stand-in back end', () => {

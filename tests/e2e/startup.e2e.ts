@@ -3,11 +3,11 @@ import { control, fakeCalls, getter, openApp, requests, sleep } from './support/
 import { browserPerTest } from './support/fileBrowser';
 import { AP_URLS } from './support/ports';
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 describe('start-up', () => {
   it('renders nothing before the shell is ready, then runs the start-up steps in order', async () => {
-    const { page, context } = await openApp(session.browser, { fake: { holdReady: true }, waitForApp: false });
+    const { page, context } = await openApp(suite.browser, { fake: { holdReady: true }, waitForApp: false });
     await sleep(300);
     expect(await page.evaluate(() => document.querySelector('#q-app')?.innerHTML)).toBe('');
     expect(await requests()).toEqual([]);
@@ -28,7 +28,7 @@ describe('start-up', () => {
   });
 
   it('sends the device report with the device values and no user', async () => {
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     await sleep(200);
     const [report] = await requests('/client/device');
@@ -47,7 +47,7 @@ describe('access-point race', () => {
     await control('ap', { index: 0, down: true });
     await control('ap', { index: 1, delayMs: 600 });
     await control('ap', { index: 2, delayMs: 100 });
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'));
     expect(await page.evaluate(() => localStorage.getItem('zelpay_baseURL'))).toBe(AP_URLS[2]);
     // the home page's first calls went to the main point before the race ended and run the race again
@@ -62,7 +62,7 @@ describe('access-point race', () => {
 
   it('stores a failed point, as a rule the main one, about 10000 ms after the start when all three are down', async () => {
     for (const index of [0, 1, 2]) await control('ap', { index, down: true });
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     const started = Date.now();
     await page.waitForFunction(() => localStorage.getItem('zelpay_baseURL'), undefined, { timeout: 15000 });
     const elapsed = Date.now() - started;
@@ -104,19 +104,19 @@ describe('theme and screen', () => {
   });
 
   it('gives the body the stored theme class', async () => {
-    const { page, context } = await openApp(session.browser, { storage: { THEME: 'dark' } });
+    const { page, context } = await openApp(suite.browser, { storage: { THEME: 'dark' } });
     await page.waitForFunction(() => document.body.classList.contains('theme-dark'));
     await context.close();
   });
 
   it('marks a tall iPhone screen with iphonex, never an Android one', async () => {
     const iphone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-    const { page, context } = await openApp(session.browser, {
+    const { page, context } = await openApp(suite.browser, {
       context: { userAgent: iphone, viewport: { width: 375, height: 812 }, screen: { width: 375, height: 812 }, isMobile: true, hasTouch: true },
     });
     expect(await page.evaluate(() => document.body.classList.contains('iphonex'))).toBe(true);
     await context.close();
-    const android = await openApp(session.browser, {
+    const android = await openApp(suite.browser, {
       context: { userAgent: 'Mozilla/5.0 (Linux; Android 13; F1) AppleWebKit/537.36 Mobile', screen: { width: 412, height: 915 }, isMobile: true },
     });
     expect(await android.page.evaluate(() => document.body.classList.contains('iphonex'))).toBe(false);
@@ -127,7 +127,7 @@ describe('theme and screen', () => {
 describe('back key', () => {
   it('exits on a second press within 2000 ms on a root path, not after another path', async () => {
     // not a fresh install, which the home page sends on to sign-in
-    const { page, context } = await openApp(session.browser, { path: '/home', storage: { IS_INIT: 'true' } });
+    const { page, context } = await openApp(suite.browser, { path: '/home', storage: { IS_INIT: 'true' } });
     const press = () => page.evaluate(() => window.__fakeNative?.pressBack());
     await press();
     await page.getByText('再按一次退出').or(page.getByText('Tap again to exit')).first().waitFor();

@@ -4,13 +4,13 @@ import { hashLoginPassword } from '../../src/app/credentialHash';
 import { dispatch, getter, openApp, requests } from './support/app';
 import { browserPerTest } from './support/fileBrowser';
 
-const session = browserPerTest();
+const suite = browserPerTest();
 
 const appReady = () => (window as unknown as { __app?: unknown }).__app !== undefined && !!document.querySelector('#q-app')?.children.length;
 
 describe('the signed-in user in the store', () => {
   it('signs in through the store against the back end and is still signed in after a reload, until signing out', async () => {
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     await page.waitForFunction(appReady);
     const signin = await dispatch(page, 'SIGNIN', { diallingcode: DEMO.diallingCode, phone: DEMO.phone, password: DEMO.password, validate: 'cap', source: 2 });
     expect(signin).toMatchObject({ ok: true, value: { phone: DEMO.phone, isLogin: true } });
@@ -34,7 +34,7 @@ describe('the signed-in user in the store', () => {
   });
 
   it('a wrong password is refused with the back end\u2019s message and leaves nobody signed in', async () => {
-    const { page, context } = await openApp(session.browser);
+    const { page, context } = await openApp(suite.browser);
     await page.waitForFunction(appReady);
     expect(await dispatch(page, 'SIGNIN', { diallingcode: '86', phone: DEMO.phone, password: 'wrong1234' }))
       .toEqual({ ok: false, message: 'Wrong phone number or password' });

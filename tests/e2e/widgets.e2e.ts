@@ -4,8 +4,8 @@ import { openApp } from './support/app';
 import { pagePerFile } from './support/fileBrowser';
 
 let page: Page;
-const session = pagePerFile(async () => {
-  page = session.keep(await openApp(session.browser, { path: '/__gallery' }));
+const suite = pagePerFile(async () => {
+  page = suite.keep(await openApp(suite.browser, { path: '/__gallery' }));
   await page.waitForSelector('.page-widget-gallery .o-back-page');
 });
 
