@@ -96,7 +96,7 @@ describe('theme and screen', () => {
       };
       requestAnimationFrame(sample);
     })();`;
-    const { page, context } = await openApp(browser, { storage: { IS_INIT: 'true' }, initScript: sampleFrames });
+    const { page, context } = await openApp(suite.browser, { storage: { IS_INIT: 'true' }, initScript: sampleFrames });
     await page.waitForFunction(() => (window as unknown as { __homeFrames: unknown[] }).__homeFrames.length >= 30);
     const frames = await page.evaluate(() => (window as unknown as { __homeFrames: string[][] }).__homeFrames);
     expect(frames.filter((styles) => styles.some((style) => style !== 'none 1'))).toEqual([]);
