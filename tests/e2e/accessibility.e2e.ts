@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, chai, describe, expect, it } from 'vitest';
-import { control, launchBrowser, openApp, routerPush } from './support/app';
+import type { Page } from 'playwright-core';
+import { chai, describe, expect, it } from 'vitest';
+import { control, openApp, routerPush } from './support/app';
+import { pagePerFile } from './support/fileBrowser';
 import { addLockRecipient } from './support/lockForm';
 import { DEMO_USER, openSignedIn, prefixed, SECOND_USER } from './support/session';
 
@@ -125,22 +126,17 @@ const SCREENS: Screen[] = [
   ...MODALS.map((name) => signedIn('/modal-gallery', name, (page) => openModal(page, name))),
 ];
 
-let browser: Browser;
+// the two pages, signed out and signed in, are opened as the table first needs them and live for the file
+const suite = pagePerFile(async () => {});
 const pages: Partial<Record<'in' | 'out', Page>> = {};
-
-beforeAll(async () => {
-  await control('reset');
-  browser = await launchBrowser();
-});
-afterAll(async () => browser?.close());
 
 async function pageFor(screen: Screen): Promise<Page> {
   const key = screen.signedIn ? 'in' : 'out';
   if (!pages[key]) {
     const storage = { IS_INIT: 'true', zelpay_locale: 'zh_CN', ...prefixed({ currency: 'CNY', 'selected-currency-id': '4' }) };
     const opened = screen.signedIn
-      ? await openSignedIn(browser, { user: DEMO_USER, locale: 'zh_CN', path: '/', storage })
-      : await openApp(browser, { path: '/', storage, fake: { inShell: false } });
+      ? await openSignedIn(suite.browser, { user: DEMO_USER, locale: 'zh_CN', path: '/', storage })
+      : await openApp(suite.browser, { path: '/', storage, fake: { inShell: false } });
     await opened.page.evaluate(AXE_SOURCE);
     pages[key] = opened.page;
   }
