@@ -1,5 +1,6 @@
 import type { Module } from 'vuex';
 import { authApi, userApi } from '../api/account';
+import { answerFor, type StillCurrent } from '../http/latest';
 import { credentialHashing } from '../lazy';
 import { storageGetObject, storageRemove, storageSetJSON } from '../storage';
 import type { PersonalInfo, UserInfo } from '../types';
@@ -21,11 +22,13 @@ function keep(ctx: C, user: UserInfo): void {
  * Copies late profile fields into the current record, but only while the session that asked is still the
  * current one: a reply that arrives after a sign-out or another sign-in must not bring the earlier user back.
  */
-function copyInto(ctx: C, asked: UserInfo, fields: Partial<UserInfo>): void {
-  const current = ctx.state.userinfo;
-  if (!current.isLogin || current.uid !== asked.uid || current.token !== asked.token) return;
-  keep(ctx, { ...current, ...fields });
+function copyInto(ctx: C, current: StillCurrent, fields: Partial<UserInfo>): void {
+  if (!ctx.state.userinfo.isLogin || !current()) return;
+  keep(ctx, { ...ctx.state.userinfo, ...fields });
 }
+
+/** the session a profile request is sent for */
+const session = (ctx: C) => answerFor(() => ({ uid: ctx.state.userinfo.uid, token: ctx.state.userinfo.token }));
 
 export const auth = {
   state: () => ({ userinfo: {} }),
@@ -41,9 +44,10 @@ export const auth = {
     },
     GET_USERINFO(ctx: C) {
       const target = ctx.state.userinfo;
+      const current = session(ctx);
       return backendCall(userApi.fetchMyOpenInfo({ uid: target.uid, token: target.token }), true).then((reply) => {
         const a = reply.attachment ?? {};
-        copyInto(ctx, target, { openName: a.openName, avatar: a.avatar, ref: a.ref, channel: a.channel });
+        copyInto(ctx, current, { openName: a.openName, avatar: a.avatar, ref: a.ref, channel: a.channel });
         return reply;
       });
     },
@@ -53,9 +57,9 @@ export const auth = {
       storageRemove('userinfo');
     },
     GET_PERSONAL_INFO(ctx: C) {
-      const target = ctx.state.userinfo;
+      const current = session(ctx);
       return backendCall(userApi.fetchPersonalInfo()).then((reply) => {
-        copyInto(ctx, target, { email: reply.attachment?.email });
+        copyInto(ctx, current, { email: reply.attachment?.email });
         return reply;
       });
     },

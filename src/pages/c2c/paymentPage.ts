@@ -1,6 +1,7 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { uploadApi, userApi, type UploadResult } from '@/app/api/account';
 import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
+import { answerFor, Latest } from '@/app/http/latest';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { validateFields, type Validatable } from '@/app/forms/formRules';
 import type { ApiReply } from '@/app/types';
@@ -41,7 +42,7 @@ export function paymentPageMixin<Row extends { status?: number }>(routePart: str
         gating: false,
         /** counts resets of the form, so late replies for an earlier record are dropped */
         formVersion: 0,
-        listVersion: 0,
+        latestList: markRaw(new Latest()),
       };
     },
     deactivated() {
@@ -128,9 +129,9 @@ export function paymentPageMixin<Row extends { status?: number }>(routePart: str
         this.query();
       },
       query(): void {
-        const version = ++this.listVersion;
+        const current = this.latestList.next();
         this.fetchList().then((reply) => {
-          if (version === this.listVersion && reply.status === 200) this.list = (reply.attachment?.list ?? []) as typeof this.list;
+          if (current() && reply.status === 200) this.list = (reply.attachment?.list ?? []) as typeof this.list;
         }, () => {});
       },
       reset(): void {
@@ -196,11 +197,11 @@ export function paymentPageMixin<Row extends { status?: number }>(routePart: str
         const id = this.storedId;
         if (this.switching || !(Number(id) > 0)) return;
         const before = this.status;
-        const version = this.formVersion;
+        const current = answerFor(() => this.formVersion);
         this.status = value;
         this.switching = true;
         const turnBack = () => {
-          if (version === this.formVersion) this.status = before;
+          if (current()) this.status = before;
         };
         this.sendStatus(id, value ? 1 : 0).then((reply) => {
           this.switching = false;
@@ -221,11 +222,11 @@ export function paymentPageMixin<Row extends { status?: number }>(routePart: str
           this.notifyWarning('FileReader API not supported!');
           return Promise.resolve(undefined);
         }
-        const version = this.formVersion;
+        const current = answerFor(() => this.formVersion);
         this.loading = true;
         return uploadApi.uploadBase64(dataUrl, qrcode).then((reply) => {
           this.loading = false;
-          if (version !== this.formVersion) return undefined;
+          if (!current()) return undefined;
           if (reply.status === 200) {
             this.notifyDone(100);
             return reply.attachment ?? {};

@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue';
 import { c2cMarketApi, c2cOrderApi } from '@/app/api/c2c';
+import { answerFor } from '@/app/http/latest';
 import { t } from '@/app/i18n';
 import { commonMixin } from '@/app/mixins/commonMixin';
 import { sentFigure } from '@/app/amount';
@@ -86,11 +87,11 @@ export const c2cTradeMixin = defineComponent({
       this.kycCode = 0;
     },
     getC2CMarket(): void {
-      const asked = { currency: this.currency, baseCurrency: this.currentCurrency };
-      c2cMarketApi.fetchC2cMarket(asked).then(
+      const current = answerFor(() => ({ currency: this.currency, baseCurrency: this.currentCurrency }));
+      c2cMarketApi.fetchC2cMarket({ currency: this.currency, baseCurrency: this.currentCurrency }).then(
         (reply) => {
           // an answer for a coin or fiat no longer chosen
-          if (asked.currency !== this.currency || asked.baseCurrency !== this.currentCurrency) return;
+          if (!current()) return;
           if (reply.status === 200) this.market = reply.attachment ?? {};
           else this.notifyWarning(reply.message);
         },

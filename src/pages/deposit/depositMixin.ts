@@ -31,13 +31,3 @@ export const depositMixin = defineComponent({
     },
   },
 });
-
-/** Hands out tickets so that only the reply of the latest request of a kind is applied. */
-export class LatestRequest {
-  private count = 0;
-
-  next(): () => boolean {
-    const ticket = ++this.count;
-    return () => ticket === this.count;
-  }
-}

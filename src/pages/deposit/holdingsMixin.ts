@@ -2,7 +2,8 @@ import { defineComponent, markRaw } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { depositApi } from '@/app/api/deposit';
 import type { DepositAssets } from '@/app/types/deposit';
-import { depositMixin, LatestRequest } from './depositMixin';
+import { Latest } from '@/app/http/latest';
+import { depositMixin } from './depositMixin';
 
 /** The holdings and income pages: one DepositAssets record, reloaded on every entry to the page's route. */
 export const holdingsMixin = defineComponent({
@@ -10,7 +11,7 @@ export const holdingsMixin = defineComponent({
   data() {
     return {
       assets: {} as DepositAssets,
-      latestAssets: markRaw(new LatestRequest()),
+      latestAssets: markRaw(new Latest()),
     };
   },
   computed: {

@@ -1,6 +1,7 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { distributionApi } from '@/app/api/distribution';
+import { Latest } from '@/app/http/latest';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { cut4, lockedText } from './lockRules';
 import type { DistributionAssets, ReceivedLock, ReleaseRecord } from '@/app/types/distribution';
@@ -19,8 +20,8 @@ export function lockOverviewMixin(routeName: string, pageSize: number) {
         user: null as ReceivedLock | null,
         records: [] as ReleaseRecord[],
         isShowEditor: false,
-        /** counts the records asked for: only the answer for the row opened last lands */
-        recordsSeq: 0,
+        /** only the answer for the row opened last lands */
+        latestRecords: markRaw(new Latest()),
       };
     },
     computed: {
@@ -37,7 +38,7 @@ export function lockOverviewMixin(routeName: string, pageSize: number) {
         // the list and totals of the last visit stay until the new replies arrive
         this.user = null;
         this.records = [];
-        this.recordsSeq += 1;
+        this.latestRecords.drop();
         this.load();
       },
       load(): void {
@@ -52,9 +53,9 @@ export function lockOverviewMixin(routeName: string, pageSize: number) {
       getUserDistributeRecords(row: ReceivedLock): void {
         this.user = row;
         this.records = [];
-        const seq = ++this.recordsSeq;
+        const current = this.latestRecords.next();
         distributionApi.fetchDistributionUserRecords({ distributeId: row.distributeId ?? '', uuidAlt: row.uuid ?? '' }).then((reply) => {
-          if (seq !== this.recordsSeq || reply.status !== 200) return;
+          if (!current() || reply.status !== 200) return;
           this.records = reply.attachment ?? [];
           this.isShowEditor = true;
         }, () => {});

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { walletApi } from '@/app/api/wallet';
+import { answerFor } from '@/app/http/latest';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { routeParam } from '@/app/router/navParams';
 import type { CurrencyRecord, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
@@ -63,13 +64,13 @@ export const currencyPageMixin = defineComponent({
     },
     /** Runs `apply` with the answer only while the page still shows the coin it was asked for. */
     forThisCoin<T>(call: (currencyId: string) => Promise<T>, apply: (reply: T) => void, failed: () => void = () => {}): void {
-      const asked = this.currencyId;
-      call(asked).then(
+      const current = answerFor(() => this.currencyId);
+      call(this.currencyId).then(
         (reply) => {
-          if (asked === this.currencyId) apply(reply);
+          if (current()) apply(reply);
         },
         () => {
-          if (asked === this.currencyId) failed();
+          if (current()) failed();
         },
       );
     },

@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { amountProblem } from '@/app/amount';
 import { walletApi } from '@/app/api/wallet';
+import { answerFor } from '@/app/http/latest';
 import { FIXED_TEXTS } from '@/app/constants/fixedTexts';
 import type { Validatable } from '@/app/forms/formRules';
 import { notifyFailure } from '@/app/http/clientErrors';
@@ -107,9 +108,9 @@ export const receiveCodeMixin = defineComponent({
     },
     /** Runs `apply` with a 200 answer of the current entry; a refusal or a lost call of it warns once. */
     forThisEntry<T>(call: Promise<ApiReply<T>>, apply: (attachment: T | null) => void, failed: () => void = () => {}): void {
-      const asked = this.entry;
+      const current = answerFor(() => this.entry);
       call.then((reply) => {
-        if (asked !== this.entry) return;
+        if (!current()) return;
         if (reply.status === 200) {
           apply(reply.attachment);
           return;
@@ -117,7 +118,7 @@ export const receiveCodeMixin = defineComponent({
         failed();
         this.notifyWarning(reply.message);
       }, (error: unknown) => {
-        if (asked !== this.entry) return;
+        if (!current()) return;
         failed();
         notifyFailure(error);
       });
