@@ -2,14 +2,10 @@
  * Amounts on the money screens: the one check of a typed amount before any request, and a figure shown as the
  * service sent it. Kept apart from the figures module so that the first screen does not carry them.
  */
-import Decimal from 'decimal.js';
-import { plainNumberText, toDecimal } from './money';
+import { plainNumberText, toDecimal, typedFigure } from './money';
 
 /** the decimals every amount field takes: a coin record's own precision is no limit on what may be paid */
 export const MAX_AMOUNT_DECIMALS = 8;
-
-// what an amount field may hold: digits with at most one point; no sign, exponent or group mark
-const TYPED_AMOUNT = /^(\d+\.?\d*|\.\d+)$/;
 
 /** Why a typed amount may not be sent: nothing typed, not a plain figure, too many decimals, above the balance. */
 export type AmountProblem = 'empty' | 'invalid' | 'decimals' | 'balance';
@@ -28,8 +24,8 @@ export function amountProblem(value: unknown, limits: AmountLimits = {}): Amount
   if (value === undefined || value === null) return 'empty';
   const text = typeof value === 'number' ? (Number.isFinite(value) ? plainNumberText(value) : 'NaN') : String(value).trim();
   if (text === '') return 'empty';
-  if (!TYPED_AMOUNT.test(text)) return 'invalid';
-  const amount = new Decimal(text);
+  const amount = typedFigure(text);
+  if (!amount) return 'invalid';
   if (amount.decimalPlaces() > MAX_AMOUNT_DECIMALS) return 'decimals';
   const balance = toDecimal(limits.balance);
   if (balance && amount.greaterThan(balance)) return 'balance';

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { cut, grouped, plain, round, sum, toDecimal, toFixed } from './money';
+import { cut, exactFigure, grouped, missingAsZero, orZero, plain, round, sum, toDecimal, toFixed, typedFigure } from './money';
 
 const THIRTY = '123456789012345678901234567890.123456789';
 const NBSP = '\u00a0';
@@ -72,5 +72,36 @@ describe('figures for the screen', () => {
 
   it('keeps the mixins\' toFixed as a cut that leaves the point when there are no decimals', () => {
     expect([toFixed(2.675, 2), toFixed(7.5, 0), toFixed('', 3)]).toEqual(['2.67', '7.', '0.000']);
+  });
+
+  it.each([
+    // value, orZero, missingAsZero, typedFigure
+    ['1.50', '1.5', '1.5', '1.5'],
+    [' .5 ', '0.5', '0.5', '0.5'],
+    [2.5, '2.5', '2.5', '2.5'],
+    ['', '0', '0', null],
+    [null, '0', '0', null],
+    [undefined, '0', '0', null],
+    ['abc', '0', 'NaN', null],
+    ['1e5', '100000', '100000', null],
+    ['-1', '-1', '-1', null],
+    ['1,000', '0', 'NaN', null],
+    [Number.NaN, '0', 'NaN', null],
+  ])('%j: or zero %s, missing as zero %s, typed %s', (value, zeroed, carried, typed) => {
+    expect(orZero(value).toFixed()).toBe(zeroed);
+    expect(missingAsZero(value).toFixed()).toBe(carried);
+    expect(typedFigure(value)?.toFixed() ?? null).toBe(typed);
+  });
+
+  it('an unreadable figure carried on is nothing: it passes no comparison', () => {
+    const nothing = missingAsZero('x');
+    expect([nothing.greaterThan(0), nothing.lessThanOrEqualTo(0), nothing.mul(3).isNaN()]).toEqual([false, false, true]);
+  });
+
+  it('exact figures keep every digit of wide products and cut their quotients', () => {
+    const wide = '9'.repeat(60);
+    expect(exactFigure(wide)!.times(wide).toFixed()).toBe(`${'9'.repeat(59)}8${'0'.repeat(59)}1`);
+    expect(exactFigure(2)!.div(3).toFixed(30)).toBe('0.666666666666666666666666666666');
+    expect(exactFigure('x')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { toDecimal } from '../money';
 import { credentialHashing } from '../lazy';
 import type {
   TradePassphraseMicropayCheck, TradePassphrasePasswordCheck,
@@ -50,15 +50,9 @@ export const MICROPAY_BUSINESS = 'red';
 
 /** Decimal comparison: "100.0000001" is over a limit of 100, anything that is no number never qualifies. */
 export function isMicroAmount(amount: unknown, limit: unknown): boolean {
-  if (typeof amount !== 'string' && typeof amount !== 'number') return false;
-  if (String(amount).trim() === '') return false;
-  try {
-    const value = new Decimal(amount);
-    const cap = new Decimal(typeof limit === 'number' || typeof limit === 'string' ? limit : NaN);
-    return value.isFinite() && cap.isFinite() && value.lessThanOrEqualTo(cap);
-  } catch {
-    return false;
-  }
+  const value = toDecimal(amount);
+  const cap = toDecimal(limit);
+  return value !== null && cap !== null && value.lessThanOrEqualTo(cap);
 }
 
 export interface MicropayInputs {

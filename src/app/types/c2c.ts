@@ -1,7 +1,6 @@
 /** Records of C2C trading, as the order and market calls carry them. */
 
-/** A decimal of the service: a JSON number or a decimal text. */
-export type DecimalValue = number | string;
+import type { DecimalValue } from '.';
 
 /** 1 buy (the user receives the coin), 2 sell (the user gives the coin). */
 export type C2cSide = 1 | 2;

@@ -1,6 +1,6 @@
 /** Records of the token lock-up service, as its calls carry them. */
 import type { TradeVerification } from '../modals/tradePass';
-import type { DecimalValue } from './wallet';
+import type { DecimalValue } from '.';
 
 /** One pool as its issuer sees it. */
 export interface LockPool {

@@ -1,5 +1,11 @@
 /** Records shared across the app. Feature records live in their feature's types.ts. */
 
+/**
+ * A figure of the service: it arrives either as a JSON number or as a decimal text, so readers convert it
+ * (src/app/money.ts) before comparing or showing it.
+ */
+export type DecimalValue = number | string;
+
 /** Body of every back-end answer. */
 export interface ApiReply<T = unknown> {
   status: number;

@@ -1,10 +1,10 @@
 /** Records of the red-packet service, as its calls carry them. */
 
+import type { DecimalValue } from '.';
+
 /** 1 equal, 2 lucky, 3 equal with password, 4 lucky with password. */
 export type RedPacketType = 1 | 2 | 3 | 4;
 
-/** A decimal of the service: a JSON number or a decimal text. */
-export type Decimal = number | string;
 
 /** One red packet; no reply carries every field. */
 export interface RedPacket {
@@ -15,9 +15,9 @@ export interface RedPacket {
   num?: number;
   /** absent shows as 0 */
   numClaimed?: number;
-  amountTotal?: Decimal;
+  amountTotal?: DecimalValue;
   /** USDT value of one unit of the coin */
-  rate?: Decimal;
+  rate?: DecimalValue;
   /** 0 every part claimed, -1 ended, any other value open */
   status?: number;
   comment?: string;
@@ -44,7 +44,7 @@ export interface RedPacketClaim {
   /** claim time, shown whole in the received list */
   createTime?: string;
   /** absent shows as 0 */
-  amount?: Decimal;
+  amount?: DecimalValue;
   /** 1: the luckiest claim of the packet */
   tag?: number;
   currencyNameEn?: string;
@@ -54,7 +54,7 @@ export interface RedPacketClaim {
 }
 
 export interface RedPacketDetails {
-  my?: { claimStatus?: number; claimAmount?: Decimal };
+  my?: { claimStatus?: number; claimAmount?: DecimalValue };
   redpacket?: RedPacket;
   claims?: RedPacketClaim[];
 }
@@ -63,7 +63,7 @@ export interface RedPacketDetails {
 export interface RedPacketAsset {
   currencyNameEn?: string;
   icoUrl?: string;
-  amount?: Decimal;
+  amount?: DecimalValue;
   /** USDT value */
   amountCny?: number;
   tradable?: boolean;
@@ -96,7 +96,7 @@ export interface MyRedpacketAssets {
 export interface RedPacketCreateRequest {
   type: RedPacketType;
   /** kinds 1 and 3: the single amount as typed; kinds 2 and 4: 0 */
-  amountSingle: Decimal;
+  amountSingle: DecimalValue;
   num: number | string;
   comment: string;
   /** hours: 6, 12, 24, 48, 72, 168, 336 or 720 */
@@ -109,7 +109,7 @@ export interface RedPacketCreateRequest {
   emailCode: string;
   googleCode: string;
   tradePhraseCode: string;
-  amountTotal: Decimal;
+  amountTotal: DecimalValue;
 }
 
 /** Password form of the trade-passphrase check. */
@@ -141,7 +141,7 @@ export interface RedpacketAmountCheck {
   uid?: string | number;
   uuid?: string;
   /** total in the coin */
-  amount: Decimal;
+  amount: DecimalValue;
   currencyId: number | string;
 }
 

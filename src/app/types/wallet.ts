@@ -1,8 +1,4 @@
-/**
- * A decimal field of the wallet service: it arrives either as a JSON number or as a decimal text,
- * so readers convert it (decimal.js) before comparing or showing it.
- */
-export type DecimalValue = number | string;
+import type { DecimalValue } from '.';
 
 /** A switch of the wallet service: 1 on, 0 off. */
 export type OnOff = 0 | 1;

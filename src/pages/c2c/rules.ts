@@ -1,7 +1,8 @@
 /** The C2C screens' rules: figures, the payment window, what an order offers by side and status. */
 import { amountProblem } from '@/app/amount';
 import { cut, toDecimal } from '@/app/money';
-import type { C2cOrder, DecimalValue, PaymentChoice } from '@/app/types/c2c';
+import type { DecimalValue } from '@/app/types';
+import type { C2cOrder, PaymentChoice } from '@/app/types/c2c';
 
 export const QUOTE_POLL_MS = 5000;
 export const ORDER_POLL_MS = 3000;

@@ -10,7 +10,8 @@ import { c2cOrderMixin } from './orderMixin';
 import {
   C2C_COINS, estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
 } from './rules';
-import type { C2cAd, C2cCreated, C2cMarketQuote, C2cSide, DecimalValue } from '@/app/types/c2c';
+import type { DecimalValue } from '@/app/types';
+import type { C2cAd, C2cCreated, C2cMarketQuote, C2cSide } from '@/app/types/c2c';
 
 export type TradeGroup = 'buy' | 'sell';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import Decimal from 'decimal.js';
 import { pickTranslation } from '@/app/mixins/format';
 import { amountProblem } from '@/app/amount';
-import { cut as cutFigure, round, sum, toDecimal } from '@/app/money';
+import { cut as cutFigure, missingAsZero, round, sum } from '@/app/money';
 import type { DepositAccrualRow, DepositProduct, DepositStatementRow, TimeText } from '@/app/types/deposit';
 
 /*
@@ -10,15 +10,7 @@ import type { DepositAccrualRow, DepositProduct, DepositStatementRow, TimeText }
  * 0.2 and a rate of 1 on 365 over three days gives 0.030000. Times stay the back end's texts, compared as text.
  */
 
-const ZERO = toDecimal(0)!;
-const Figure = ZERO.constructor as typeof Decimal;
-
-/** A back-end figure as a decimal: absent or empty counts as 0, anything that is no number as NaN. */
-export function decimal(value: unknown): Decimal {
-  const figure = toDecimal(value);
-  if (figure) return figure;
-  return value === undefined || value === null || value === '' ? ZERO : new Figure(NaN);
-}
+const ZERO = missingAsZero(0);
 
 /** Exactly `places` decimals, cut towards zero, never rounded. */
 export const cut = (value: unknown, places: number): string => cutFigure(value, places);
@@ -81,16 +73,16 @@ export interface SellInfo {
 
 /** Sold share and what is left, the head start counted as sold; a product not on sale has nothing left. */
 export function sellProgress(product: DepositProduct): SellInfo {
-  const total = decimal(product.amountTotal);
-  const sold = decimal(product.amountSold);
+  const total = missingAsZero(product.amountTotal);
+  const sold = missingAsZero(product.amountSold);
   let percent = sold.mul(100).div(total);
   let remain = total.sub(sold);
-  const head = decimal(product.percent);
+  const head = missingAsZero(product.percent);
   if (head.greaterThan(0)) {
-    percent = head.add(percent.mul(decimal(100).sub(head)).div(100));
-    remain = total.mul(decimal(100).sub(percent)).div(100);
+    percent = head.add(percent.mul(missingAsZero(100).sub(head)).div(100));
+    remain = total.mul(missingAsZero(100).sub(percent)).div(100);
   }
-  if (Number(product.status) !== 2) return { percent: decimal(100), remain: ZERO };
+  if (Number(product.status) !== 2) return { percent: missingAsZero(100), remain: ZERO };
   return { percent, remain };
 }
 
@@ -102,12 +94,12 @@ export function detailsSellInfo(product: DepositProduct, now: TimeText, today: s
   let { percent, remain } = sellProgress(product);
   const interestDay = dayOf(product.timeInterestStart);
   if (interestDay === '' || interestDay <= today) {
-    percent = decimal(100);
+    percent = missingAsZero(100);
     remain = ZERO;
   }
   if (after(product.timeBuyStart, now)) {
     percent = ZERO;
-    remain = decimal(product.amountTotal);
+    remain = missingAsZero(product.amountTotal);
   }
   return { remain: cut(remain, 4), percent: percent.toNumber() };
 }
@@ -115,7 +107,7 @@ export function detailsSellInfo(product: DepositProduct, now: TimeText, today: s
 /** On sale with something left (the 4-decimal remainder above 0): Subscribe; otherwise the state's label. */
 export function actionButton(state: SaleState, remain: string): { enabled: boolean; label: string; color: 'primary' | 'grey' } {
   if (state === 'on') {
-    return decimal(remain).greaterThan(0)
+    return missingAsZero(remain).greaterThan(0)
       ? { enabled: true, label: 'deposit_subscribe', color: 'primary' }
       : { enabled: false, label: 'deposit_sale_out', color: 'grey' };
   }
@@ -134,8 +126,8 @@ export interface AmountRange {
 /** The amounts one subscription may take, both bounds cut to 4 decimals. */
 export function subscribeRange(product: DepositProduct): AmountRange {
   const { remain } = sellProgress(product);
-  const min = decimal(product.amountBuyMin);
-  const cap = decimal(product.amountBuyMax);
+  const min = missingAsZero(product.amountBuyMin);
+  const cap = missingAsZero(product.amountBuyMax);
   const max = cap.greaterThan(0) ? Decimal.min(cap, remain) : remain;
   return { min: cut(min.greaterThan(0) ? min : 0, 4), max: cut(max, 4) };
 }
@@ -143,8 +135,8 @@ export function subscribeRange(product: DepositProduct): AmountRange {
 /** The typed amount within the range, compared as decimals; an empty or malformed amount never passes. */
 export function amountInRange(amount: string, range: AmountRange): boolean {
   if (amountProblem(amount) !== null) return false;
-  const value = decimal(String(amount).trim());
-  return value.isFinite() && value.greaterThanOrEqualTo(decimal(range.min)) && value.lessThanOrEqualTo(decimal(range.max));
+  const value = missingAsZero(String(amount).trim());
+  return value.isFinite() && value.greaterThanOrEqualTo(missingAsZero(range.min)) && value.lessThanOrEqualTo(missingAsZero(range.max));
 }
 
 /** The range refusal, the same in every interface language. */
@@ -155,10 +147,10 @@ export function interestTotal(product: DepositProduct, amount: string, giftName:
   const returnType = Number(product.returnType);
   if (returnType === 2) return giftName;
   if (returnType !== 1) return '';
-  const rate = decimal(product.returnRateAnn);
-  const value = decimal(amount);
+  const rate = missingAsZero(product.returnRateAnn);
+  const value = missingAsZero(amount);
   if (!rate.greaterThan(0) || String(amount ?? '') === '' || !value.isFinite()) return '';
-  return cut(rate.mul(decimal(product.duration)).mul(value).div(36500), 6);
+  return cut(rate.mul(missingAsZero(product.duration)).mul(value).div(36500), 6);
 }
 
 /**
@@ -167,8 +159,8 @@ export function interestTotal(product: DepositProduct, amount: string, giftName:
  */
 export function usdtAmount(amount: string, priceUsdt: unknown): string {
   if (priceUsdt === undefined || priceUsdt === null || priceUsdt === '') return 'NaN';
-  const value = String(amount ?? '') === '' ? ZERO : decimal(amount);
-  const product = value.mul(decimal(priceUsdt));
+  const value = String(amount ?? '') === '' ? ZERO : missingAsZero(amount);
+  const product = value.mul(missingAsZero(priceUsdt));
   return product.isFinite() ? product.toFixed() : 'NaN';
 }
 
@@ -185,8 +177,8 @@ export function accrualRows(product: DepositProduct, principal: unknown): Deposi
   const start = dayOf(product.timeInterestStart);
   if (Number(product.returnType) !== 1 || start === '') return [];
   const span = Math.max(0, Math.floor(Number(product.daySpan) || 0));
-  const rate = decimal(product.returnRateAnn);
-  const base = decimal(principal);
+  const rate = missingAsZero(product.returnRateAnn);
+  const base = missingAsZero(principal);
   const first = dayjs(start, 'YYYY-MM-DD');
   return Array.from({ length: span }, (_, index) => ({
     day: index + 1,

@@ -1,7 +1,8 @@
 import Decimal from 'decimal.js';
 import { amountProblem } from '@/app/amount';
-import { toDecimal } from '@/app/money';
-import type { DecimalValue, ExchangeOrder, ExchangePair, ExchangeQuote } from '@/app/types/wallet';
+import { exactFigure, toDecimal } from '@/app/money';
+import type { DecimalValue } from '@/app/types';
+import type { ExchangeOrder, ExchangePair, ExchangeQuote } from '@/app/types/wallet';
 
 /** The pair shown while none has been chosen. */
 export const DEFAULT_PAIR: Readonly<ExchangePair> = Object.freeze({
@@ -18,15 +19,8 @@ export const ORDER_LIST_SIZE = 100;
 /** how often the trade page asks for the quote */
 export const QUOTE_POLL_MS = 5000;
 
-// Exact products, and room for any quotient's whole digits before its 20 decimals; the intermediate rounding
-// cuts, so the one half-up step below sees the true digits.
-const Exact = Decimal.clone({ precision: 400, rounding: Decimal.ROUND_DOWN, toExpNeg: -400, toExpPos: 400 });
+// the one half-up step of a quotient; the exact figures before it only cut
 const QUOTIENT_PLACES = 20;
-
-const exact = (value: unknown): Decimal | null => {
-  const figure = toDecimal(value);
-  return figure ? new Exact(figure) : null;
-};
 
 const quotient = (dividend: Decimal, divisor: Decimal): string =>
   dividend.div(divisor).toDecimalPlaces(QUOTIENT_PLACES, Decimal.ROUND_HALF_UP).toFixed();
@@ -36,10 +30,10 @@ const quotient = (dividend: Decimal, divisor: Decimal): string =>
  * unreadable price or fee, a price not above 0, or a fee that leaves nothing.
  */
 function terms(price: unknown, fee: unknown): { price: Decimal; factor: Decimal } | null {
-  const p = exact(price);
-  const f = exact(fee);
+  const p = exactFigure(price);
+  const f = exactFigure(fee);
   if (!p || !f || !p.isPositive() || p.isZero()) return null;
-  const factor = new Exact(1).minus(f);
+  const factor = exactFigure(1)!.minus(f);
   return factor.isPositive() && !factor.isZero() ? { price: p, factor } : null;
 }
 
@@ -52,7 +46,7 @@ export function shownPrice(price: unknown, fee: unknown): string {
 /** What `num` of the sold coin brings of the bought one; empty when the quantity or the quote is unusable. */
 export function receivedAmount(num: unknown, price: unknown, fee: unknown): string {
   const t = terms(price, fee);
-  const n = exact(num);
+  const n = exactFigure(num);
   return t && n ? quotient(n.times(t.factor), t.price) : '';
 }
 

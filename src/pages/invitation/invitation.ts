@@ -1,21 +1,12 @@
 /** Figures, geometry and paging of the invitation pages, apart from the components. */
 import Decimal from 'decimal.js';
-
-const decimalOf = (value: unknown): Decimal | undefined => {
-  if (value === null || value === undefined || value === '') return undefined;
-  try {
-    const d = new Decimal(String(value).trim());
-    return d.isFinite() ? d : undefined;
-  } catch {
-    return undefined;
-  }
-};
+import { orZero } from '@/app/money';
 
 /** A rebate rate as a percentage: 0.3 → "30", 0.07 → "7"; an unreadable rate shows "0". */
-export const ratePercent = (rate: unknown): string => (decimalOf(rate)?.times(100) ?? new Decimal(0)).toFixed();
+export const ratePercent = (rate: unknown): string => orZero(rate).times(100).toFixed();
 
 /** A rebate with two decimals, half up on its decimal text: 1.005 → "1.01", 0.125 → "0.13". */
-export const rebateText = (reward: unknown): string => (decimalOf(reward) ?? new Decimal(0)).toFixed(2, Decimal.ROUND_HALF_UP);
+export const rebateText = (reward: unknown): string => orZero(reward).toFixed(2, Decimal.ROUND_HALF_UP);
 
 export interface ShowOffGeometry {
   /** side of the QR code, px */

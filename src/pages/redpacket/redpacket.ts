@@ -1,24 +1,17 @@
 /** Plain rules and figures of the red-packet pages: form rules, totals, share links, times, USDT figures. */
-import Decimal from 'decimal.js';
 import { amountProblem } from '@/app/amount';
-import { round, toDecimal } from '@/app/money';
-import type { Decimal as DecimalValue, RedPacketCreateRequest, RedPacketType } from '@/app/types/redpacket';
+import { orZero, round, toDecimal, typedFigure } from '@/app/money';
+import type { DecimalValue } from '@/app/types';
+import type { RedPacketCreateRequest, RedPacketType } from '@/app/types/redpacket';
 
 type Translate = (key: string) => string;
 
-const NUMBER = /^(\d+\.?\d*|\.\d+)$/;
 const WHOLE = /^\d+$/;
-
-function decimalOf(text: unknown): Decimal | undefined {
-  const value = String(text ?? '').trim();
-  if (!NUMBER.test(value)) return undefined;
-  return new Decimal(value);
-}
 
 /** The amount field as typed: the single amount on equal pages, the total on lucky ones. */
 export function amountValid(value: unknown): boolean {
-  const amount = decimalOf(value);
-  return amount !== undefined && amountProblem(value) === null && amount.gte('0.0000001') && amount.lte(999999);
+  const amount = typedFigure(value);
+  return amount !== null && amountProblem(value) === null && amount.gte('0.0000001') && amount.lte(999999);
 }
 
 /** Whole parts only; "01" is a count of one. */
@@ -47,14 +40,14 @@ export const isPasswordKind = (kind: RedPacketType) => kind === 3 || kind === 4;
 export function packetSum(kind: RedPacketType, amount: string, count: string): string {
   if (!isEqualKind(kind)) return amount;
   if (amount === '' || count === '') return '0';
-  const single = decimalOf(amount);
-  const parts = decimalOf(count);
+  const single = typedFigure(amount);
+  const parts = typedFigure(count);
   return single && parts ? single.mul(parts).toFixed() : '0';
 }
 
 /** The total's value in USDT, the amount the payment dialog confirms; empty or unreadable parts count as 0. */
 export function usdtValue(sum: unknown, priceUsdt: unknown): string {
-  return (toDecimal(sum) ?? new Decimal(0)).mul(toDecimal(priceUsdt) ?? 0).toFixed();
+  return orZero(sum).mul(orZero(priceUsdt)).toFixed();
 }
 
 /** The unit word: singular only for a count typed exactly as "1". */

@@ -4,7 +4,8 @@
  */
 import { coinIconPath } from '@/app/mixins/tables';
 import { cut, isZeroFigure, plainNumberText, round } from '@/app/figures';
-import type { CurrencyRecord, DecimalValue, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
+import type { DecimalValue } from '@/app/types';
+import type { CurrencyRecord, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
 
 /** what a masked figure reads while the user hides the figures */
 export const MASK = '****';

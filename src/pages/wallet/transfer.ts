@@ -5,7 +5,8 @@
 import { amountProblem } from '@/app/amount';
 import { toDecimal } from '@/app/money';
 import type { TradePassResult } from '@/app/modals/tradePass';
-import type { DecimalValue, TransferConfig, TransferRequest, WithdrawInfo } from '@/app/types/wallet';
+import type { DecimalValue } from '@/app/types';
+import type { TransferConfig, TransferRequest, WithdrawInfo } from '@/app/types/wallet';
 
 /** the note sent when the user leaves the field empty */
 export const DEFAULT_TRANSFER_NOTE = 'Zelbank 转账';
