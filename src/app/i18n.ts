@@ -2,6 +2,7 @@ import { Lang } from 'quasar';
 import { createI18n } from 'vue-i18n';
 import type { LanguageRow } from './constants/language';
 import { compilePlain, flatResolver } from './messageFormat';
+import { setFailureText } from './notify';
 
 export type Pack = Record<string, string>;
 
@@ -93,6 +94,9 @@ export function currentLocale(): string {
 export function t(key: string, values?: Record<string, unknown>): string {
   return values ? i18n.global.t(key, values) : i18n.global.t(key);
 }
+
+// a warning whose refusal carries no text of its own
+setFailureText(() => t('request_failed'));
 
 const kitPacks: Record<LanguageRow['valueAlt'], () => Promise<{ default: unknown }>> = {
   'en-us': () => import('quasar/lang/en-US.js'),

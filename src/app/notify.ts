@@ -1,6 +1,5 @@
 import type { QNotifyCreateOptions } from 'quasar';
 import { defineComponent, type App } from 'vue';
-import { t } from './i18n';
 import { lazyModule } from './lazy';
 
 type Position = QNotifyCreateOptions['position'];
@@ -63,8 +62,15 @@ function show(kind: ToastKind, message: string, position?: Position | '', timeou
   );
 }
 
-/** A refusal whose reply carries no text still tells the user something, in the interface language. */
-const failureText = (message: string | undefined): string => (message?.trim() ? message : t('request_failed'));
+let failedText = (): string => '';
+
+/** The message layer hands in the text of a refusal that carries none, in the interface language. */
+export function setFailureText(text: () => string): void {
+  failedText = text;
+}
+
+/** A refusal whose reply carries no text still tells the user something. */
+const failureText = (message: string | undefined): string => (message?.trim() ? message : failedText());
 
 export const notifyHelpers = {
   notifySuccess(message: string, position?: Position | '', timeout?: number): void {

@@ -3,7 +3,8 @@ import { currentLocale } from '../i18n';
 import { baseMixin } from './baseMixin';
 import { splitNumber, toFixed, type SplitNumber } from '../figures';
 import { constantsMixin } from './constantsMixin';
-import { normalizedTranslations, pickTranslation, stickCurrency, type TranslationRecord, type Translations } from './format';
+import type { TranslationRecord, Translations } from '../types';
+import { normalizedTranslations, pickTranslation, stickCurrency } from './format';
 
 export type { OpenMode } from './baseMixin';
 

@@ -1,6 +1,4 @@
-/** A server field with one sub-record of texts per locale, as a record or as its JSON text. */
-export type TranslationRecord = Record<string, Record<string, unknown>>;
-export type Translations = TranslationRecord | string | null | undefined;
+import type { TranslationRecord, Translations } from '../types';
 
 // figures live in figures.ts; these names stay for the mixins and their callers
 export { splitNumber, toFixed, type SplitNumber } from '../figures';

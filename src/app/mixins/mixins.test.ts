@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { i18n, loadPacks, setLocale } from '../i18n';
 import { loadToasts } from '../notify';
 import { setNativeForTest } from '../native';
-import { installNavParams } from '../router/navParams';
+import { installNavParams } from '../navParams';
 import { createFakeNative, type FakeNativeControl, type FakeScript } from '../native/fake';
 import { makeStore } from '../store';
 import { captchaMixin } from './captchaMixin';

@@ -2,7 +2,7 @@ import { defineComponent } from 'vue';
 import { config } from '../config';
 import { t } from '../i18n';
 import { useNative } from '../native';
-import { namedRoute } from '../router/navParams';
+import { namedRoute } from '../navParams';
 import { scanBarcode } from '../services/scanner';
 import { commonMixin } from './commonMixin';
 import { getScanProtocol, isWebText, parseScanData, stampedHandover, type ScanData } from './scanData';

@@ -3,7 +3,7 @@ import { credentialHashing } from '../lazy';
 import type {
   TradePassphraseMicropayCheck, TradePassphrasePasswordCheck,
 } from '../types/redpacket';
-import type { SettingRecord } from '../types';
+import type { SettingRecord, TradeVerification } from '../types';
 import { FIXED_TEXTS } from '../constants/fixedTexts';
 
 /** What the confirmation dialog hands to its page in `passed`. */
@@ -16,16 +16,6 @@ export interface TradePassResult {
   code: string;
   /** the captcha token */
   validate: string;
-}
-
-/** The fields a money-moving request adds after `passed`. */
-export interface TradeVerification {
-  validate: string;
-  captchaId?: string;
-  tradePhraseCode: string;
-  phoneCode: string;
-  emailCode: string;
-  googleCode: string;
 }
 
 export const emptyTradePassForm = (): TradePassResult => ({

@@ -7,7 +7,7 @@ import { authRoutes } from './auth';
 import { c2cRoutes } from './c2c';
 import { notFound } from './components';
 import { exchangeRoutes } from './exchange';
-import { installNavParams } from './navParams';
+import { installNavParams } from '../navParams';
 import { otcRoutes } from './otc';
 import { rootRoutes } from './root';
 import { serviceRoutes } from './service';
@@ -15,7 +15,7 @@ import { systemRoutes } from './system';
 import { userRoutes } from './user';
 import { walletRoutes } from './wallet';
 
-export { namedRoute, routeParam } from './navParams';
+export { namedRoute, routeParam } from '../navParams';
 
 export function routeTable(allowTestHooks: boolean): RouteRecordRaw[] {
   const routes: RouteRecordRaw[] = [

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryHistory, type Router } from 'vue-router';
 import { createAppRouter } from './index';
-import { namedRoute, routeParam } from './navParams';
+import { namedRoute, routeParam } from '../navParams';
 
 const scan = { address: 'TQ3mZ8c1', token: 'USDT', amount: '12.5' };
 const currency = { currencyId: 178, currencyNameEn: 'USDT' };

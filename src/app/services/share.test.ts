@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadPacks, setLocale } from '../i18n';
+import { loadPacks, setLocale, t } from '../i18n';
 import { setNativeForTest } from '../native';
 import { createBrowserNative } from '../native/browser';
 import { createFakeNative, FAKE_GALLERY_PATH, type FakeNativeControl } from '../native/fake';
@@ -46,10 +46,10 @@ describe('what is handed on', () => {
   });
 
   it('a system share of a picture passes the data URL as its one file and no address, under "Red Packet"', () => {
-    expect(systemShareOptions('image', image)).toEqual({
+    expect(systemShareOptions('image', image, t('redpacket'))).toEqual({
       message: 'T', subject: 'D', files: [image.image], url: undefined, chooserTitle: 'Red Packet',
     });
-    expect(systemShareOptions('link', link)).toMatchObject({ files: [], url: link.link, chooserTitle: 'Red Packet' });
+    expect(systemShareOptions('link', link, t('redpacket'))).toMatchObject({ files: [], url: link.link, chooserTitle: 'Red Packet' });
   });
 
   it('sends the moments scene with the link, a chat with the picture', async () => {

@@ -1,4 +1,3 @@
-import { t } from '../i18n';
 import { useNative } from '../native';
 import type { SystemShare } from '../native/types';
 
@@ -73,13 +72,14 @@ export async function systemShare(options: SystemShareOptions): Promise<{ app?: 
   return result && typeof result === 'object' ? (result as { app?: unknown }) : undefined;
 }
 
-export function systemShareOptions(type: ShareType, data: ShareData): SystemShareOptions {
+/** the sheet's options; the chooser's title comes from the caller, in the interface language */
+export function systemShareOptions(type: ShareType, data: ShareData, chooserTitle: string): SystemShareOptions {
   return {
     message: data.title,
     subject: data.description,
     files: data.image ? [data.image] : [],
     url: mediaLink(shareMedia(type, data)),
-    chooserTitle: t('redpacket'),
+    chooserTitle,
   };
 }
 

@@ -1,5 +1,5 @@
 /** Records of the content service: the app and game catalogue, promotional slides, and fixed card lists. */
-import type { Translations } from '../mixins/format';
+import type { Translations } from '.';
 
 /** How an app, a slide or a card opens. */
 export type OpenAction = 'route' | 'inapp' | 'system' | string;

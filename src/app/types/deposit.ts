@@ -1,5 +1,4 @@
-import type { Translations } from '../mixins/format';
-import type { TradeVerification } from '../modals/tradePass';
+import type { TradeVerification, Translations } from '.';
 
 /** A back-end time text, "YYYY-MM-DD HH:mm:ss", in the operator's zone and compared as text. */
 export type TimeText = string;

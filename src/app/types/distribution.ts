@@ -1,6 +1,5 @@
 /** Records of the token lock-up service, as its calls carry them. */
-import type { TradeVerification } from '../modals/tradePass';
-import type { DecimalValue } from '.';
+import type { DecimalValue, TradeVerification } from '.';
 
 /** One pool as its issuer sees it. */
 export interface LockPool {

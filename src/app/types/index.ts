@@ -6,6 +6,20 @@
  */
 export type DecimalValue = number | string;
 
+/** A server field with one sub-record of texts per locale, as a record or as its JSON text. */
+export type TranslationRecord = Record<string, Record<string, unknown>>;
+export type Translations = TranslationRecord | string | null | undefined;
+
+/** The fields a money-moving request adds after `passed`. */
+export interface TradeVerification {
+  validate: string;
+  captchaId?: string;
+  tradePhraseCode: string;
+  phoneCode: string;
+  emailCode: string;
+  googleCode: string;
+}
+
 /** Body of every back-end answer. */
 export interface ApiReply<T = unknown> {
   status: number;

@@ -6,7 +6,7 @@ import { userApi } from '@/app/api/account';
 import { distributionApi } from '@/app/api/distribution';
 import { i18n } from '@/app/i18n';
 import { loadToasts } from '@/app/notify';
-import { installNavParams, namedRoute } from '@/app/router/navParams';
+import { installNavParams, namedRoute } from '@/app/navParams';
 import { makeStore } from '@/app/store';
 import type { ApiReply, UserInfo } from '@/app/types';
 import LockCreate from './LockCreate.vue';

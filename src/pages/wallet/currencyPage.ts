@@ -3,7 +3,7 @@ import type { RouteLocationNormalizedLoaded } from 'vue-router';
 import { walletApi } from '@/app/api/wallet';
 import { answerFor } from '@/app/http/latest';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
-import { routeParam } from '@/app/router/navParams';
+import { routeParam } from '@/app/navParams';
 import type { CurrencyRecord, HistoryEntry, IntraTransferRecord, WalletRecord } from '@/app/types/wallet';
 import { mixRecords } from './display';
 

@@ -10,7 +10,7 @@ import { notifyFailure } from '@/app/http/clientErrors';
 import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { getScanProtocol } from '@/app/mixins/scanData';
 import type { ShareData } from '@/app/services/share';
-import { routeParam } from '@/app/router/navParams';
+import { routeParam } from '@/app/navParams';
 import type { ApiReply } from '@/app/types';
 import type { CurrencyRecord } from '@/app/types/wallet';
 import { placeholderCurrency } from './currencyPage';
