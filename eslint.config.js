@@ -3,6 +3,9 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 
 const NO_PAGES = { group: ['**/pages', '**/pages/**', '@/pages', '@/pages/**'], message: 'src/app/ never imports from src/pages/.' };
 const BARCODE = { name: 'jsbarcode', message: 'Draw barcodes through src/app/services/codes.ts (one symbology).' };
+const RAW_CALLS = {
+  name: '@/app/http/httpClient', importNames: ['httpClient'], message: 'Pages call the back end through an API module of src/app/api/.',
+};
 
 /**
  * The layers of src/app/, lowest first, as its README gives them: a module leans only on its own layer and those
@@ -63,7 +66,7 @@ export default defineConfigWithVueTs(
   {
     files: ['src/pages/**/*.{ts,vue}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [BARCODE] }],
+      'no-restricted-imports': ['error', { paths: [BARCODE, RAW_CALLS] }],
     },
   },
   {

@@ -1,5 +1,5 @@
 import { httpClient, type Query } from '../http/httpClient';
-import { get, post } from './request';
+import { get, post, postJson } from './request';
 import type { PersonalInfo, UserInfo } from '../types';
 
 /** Query records: flat text and number fields; absent values are not sent. */
@@ -88,7 +88,7 @@ export const appAuthApi = {
   fetchAppAuth: (query: { appId: string | number } | string | number) =>
     get<AppAuthorization>('/user/app/auth', typeof query === 'object' ? { appId: query.appId } : { appId: query }),
   updateAppAuth: (body: { appId: string | number; uuid?: string; status: 1 | -1; authId?: string | number }) =>
-    httpClient<AuthGrant>({ url: '/user/app/auth', method: 'post', params: {}, data: body }),
+    postJson<AuthGrant>('/user/app/auth', body),
 };
 
 export interface UploadResult {

@@ -1,8 +1,7 @@
-import { httpClient } from '../http/httpClient';
 import type {
   C2cCreated, C2cMarketQuote, C2cOrderDetails, C2cOrderList, C2cOrderPageQuery, C2cOrderRequest, PaymentChoice,
 } from '../types/c2c';
-import { del, get, post, put } from './request';
+import { del, get, post, postJson, put } from './request';
 
 type OrderRef = { orderId: number | string };
 
@@ -14,7 +13,7 @@ export const c2cOrderPage = (pageIndex: number, pageSize: number): C2cOrderPageQ
 export const c2cOrderApi = {
   /** the paging record is the JSON body; no query of its own */
   fetchC2cOrders: (page: C2cOrderPageQuery) =>
-    httpClient<C2cOrderList>({ url: '/otc/c2c/order/query', method: 'post', params: {}, data: { ...page } }),
+    postJson<C2cOrderList>('/otc/c2c/order/query', page),
   fetchC2cOrderDetails: (record: OrderRef) => get<C2cOrderDetails>('/otc/c2c/order/details', record),
   /** 200 the order and its choices; 403 the offers (a list); 519–521 identity answers */
   createC2cOrder: (record: C2cOrderRequest) => post<C2cCreated | unknown[]>('/otc/c2c/order', record),

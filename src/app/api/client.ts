@@ -1,11 +1,11 @@
-import { httpClient } from '../http/httpClient';
 import type { DeviceReport, VersionInfo } from '../types';
+import { post, postJson } from './request';
 
 export const clientApi = {
   fetchLatestVersion(params: { deviceType: string }) {
-    return httpClient<VersionInfo>({ url: '/client/lastest', method: 'post', params });
+    return post<VersionInfo>('/client/lastest', params);
   },
   registerDevice(report: DeviceReport) {
-    return httpClient({ url: '/client/device', method: 'post', data: { ...report } });
+    return postJson('/client/device', report);
   },
 };

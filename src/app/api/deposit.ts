@@ -1,12 +1,10 @@
-import { httpClient, type Query } from '../http/httpClient';
 import type {
   DepositAssets, DepositAssetsQuery, DepositBuyRequest, DepositListQuery, DepositProduct, DepositProductList,
   DepositStatementRow,
 } from '../types/deposit';
+import { get, post } from './request';
 
 // Every argument goes in the query string, the purchase included: no call has a body.
-const get = <T>(url: string, params: object) => httpClient<T>({ url, method: 'get', params: { ...params } as Query });
-const post = <T>(url: string, params: object) => httpClient<T>({ url, method: 'post', params: { ...params } as Query });
 
 /** The deposit service; replies come back untouched and callers test `status`. */
 export const depositApi = {

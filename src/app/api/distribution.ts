@@ -1,15 +1,14 @@
-import { httpClient } from '../http/httpClient';
 import type {
   DistributionAssets, DistributionDetails, LockAssetsQuery, LockCreateBody, LockListQuery, LockVerification,
   MyDistributionReceives, MyDistributions, ReleaseRecord,
 } from '../types/distribution';
-import { get } from './request';
+import { get, postJson } from './request';
 
 /** The token lock-up service; replies come back untouched and callers test `status`. */
 export const distributionApi = {
   /** the only call with a body: the pool as JSON, the confirmation in the query */
   createDistributionPool: (query: LockVerification, body: LockCreateBody) =>
-    httpClient<null>({ url: '/currency/distribution', method: 'post', params: { ...query }, data: { ...body } }),
+    postJson<null>('/currency/distribution', body, query),
   fetchMyDistributions: (query: LockListQuery) => get<MyDistributions>('/currency/distributions/my', query),
   fetchDistributionAssets: (query: LockAssetsQuery) => get<DistributionAssets>('/currency/distribution/assets', query),
   fetchDistributionDetails: (query: { distributeId: string | number }) =>

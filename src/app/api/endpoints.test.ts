@@ -14,6 +14,7 @@ import { candyApi, invitationApi } from './promotion';
 import { redpacketApi } from './redpacket';
 import { flashExchangeApi, walletApi } from './wallet';
 import { exchangeOrderApi } from './exchange';
+import { bankCardApi, payInfoApi } from './payment';
 
 /** Every API function against the stand-in back end: method, path, query and body as they reach it. */
 
@@ -63,6 +64,10 @@ const transfer = {
 const buy = {
   amount: '10', code: '' as const, validate: 'v', phoneCode: '1', emailCode: '2', googleCode: '', tradePhraseCode: 't', productId: 101,
 };
+const card = {
+  cardId: '' as const, fiatCurrency: 'CNY', customerName: 'A', bankName: 'B', bankBranchName: '', cardNo: '6222', mobile: '139', accountImage: '',
+};
+const account = { id: 9003, fiatCurrency: 'CNY', type: 1, account: 'a@b.c', name: 'A', mobile: '139', qrcode: 'q', qrcodeText: 't' };
 const lockVerification = { validate: 'v', captchaId: 'c', tradePhraseCode: 't', phoneCode: '1', emailCode: '2', googleCode: '' };
 const lockBody = {
   type: 1 as const, uuid: 'u', currencyId: 4, amountTotal: '100',
@@ -144,6 +149,15 @@ const rows: Row[] = [
   ['c2cOrderApi.confirmC2cOrderPaid', () => c2cOrderApi.confirmC2cOrderPaid({ orderId: 7 }), 'POST', '/otc/c2c/order/confirm', { orderId: 7 }, 'none'],
   ['c2cOrderApi.confirmC2cOrderReceipt', () => c2cOrderApi.confirmC2cOrderReceipt({ orderId: 7 }), 'POST', '/otc/c2c/order/confirm/receipt', { orderId: 7 }, 'none'],
   ['c2cMarketApi.fetchC2cMarket', () => c2cMarketApi.fetchC2cMarket({ currency: 'BTC', baseCurrency: 'USD' }), 'GET', '/otc/c2c/market', { currency: 'BTC', baseCurrency: 'USD' }, 'none'],
+  ['bankCardApi.fetchBankCards', () => bankCardApi.fetchBankCards(), 'POST', '/otc/finance/bankcard/query', {}, { json: { pageIndex: 1, pageSize: 10, condition: {}, sort: { cardId: 'desc' } } }],
+  ['bankCardApi.saveBankCard', () => bankCardApi.saveBankCard(card), 'POST', '/otc/finance/bankcard', {}, { json: card }],
+  ['bankCardApi.setBankCardStatus', () => bankCardApi.setBankCardStatus(9001, 0), 'POST', '/otc/finance/bankcard/status', { id: 9001, status: 0 }, 'none'],
+  ['bankCardApi.deleteBankCard', () => bankCardApi.deleteBankCard(9001), 'DELETE', '/otc/finance/bankcard', { id: 9001 }, 'none'],
+  ['payInfoApi.fetchPayInfos', () => payInfoApi.fetchPayInfos(), 'POST', '/otc/finance/payinfo/query', {}, { json: { pageindex: 1, pagesize: 10, condition: {}, sort: { id: 'desc' } } }],
+  ['payInfoApi.createPayInfo', () => payInfoApi.createPayInfo({ ...account, id: '' }), 'POST', '/otc/finance/payinfo', {}, { json: { ...account, id: '' } }],
+  ['payInfoApi.updatePayInfo', () => payInfoApi.updatePayInfo(account), 'PUT', '/otc/finance/payinfo', {}, { json: account }],
+  ['payInfoApi.setPayInfoStatus', () => payInfoApi.setPayInfoStatus(9003, 1), 'POST', '/otc/finance/payinfo/status', { id: 9003, status: 1 }, 'none'],
+  ['payInfoApi.deletePayInfo', () => payInfoApi.deletePayInfo(9003), 'DELETE', '/otc/finance/payinfo', { id: 9003 }, 'none'],
   // last: it ends the session
   ['authApi.requestLogout', () => authApi.requestLogout({ uid: 'someone', token: 'stale' }), 'POST', '/user/logout', {}, 'none'],
   ['invitationApi.fetchInvitationReward', () => invitationApi.fetchInvitationReward(), 'GET', '/open/invitation/reward', {}, 'none'],

@@ -1,17 +1,17 @@
-import { httpClient } from '../http/httpClient';
 import type { CandyBox, CandyClaimResult, InvitationRecordsPage, InvitationReward } from '../types/promotion';
+import { get, post } from './request';
 
 /** The invitation service; replies come back untouched and callers test `status`. */
 export const invitationApi = {
-  fetchInvitationReward: () => httpClient<InvitationReward>({ url: '/open/invitation/reward', method: 'get', params: {} }),
+  fetchInvitationReward: () => get<InvitationReward>('/open/invitation/reward'),
   fetchInvitationRecords: (query: { pageIndex: number; pageSize: number }) =>
-    httpClient<InvitationRecordsPage>({ url: '/open/invitation/records', method: 'get', params: { ...query } }),
+    get<InvitationRecordsPage>('/open/invitation/records', query),
 };
 
 /** The daily candy boxes; both calls carry their arguments in the query only. */
 export const candyApi = {
   fetchCandyList: (query: { baseCurrency: string }) =>
-    httpClient<CandyBox[]>({ url: '/open/candy/list', method: 'get', params: { ...query } }),
+    get<CandyBox[]>('/open/candy/list', query),
   claimCandy: (query: { redpacketId: string | number }) =>
-    httpClient<CandyClaimResult>({ url: '/open/candy/claim', method: 'post', params: { ...query } }),
+    post<CandyClaimResult>('/open/candy/claim', query),
 };

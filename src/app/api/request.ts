@@ -1,17 +1,24 @@
-import { httpClient, type Query } from '../http/httpClient';
+import { httpClient, type ApiRequest, type Query } from '../http/httpClient';
+
+type Headers = Record<string, string>;
 
 /**
- * The one pair of helpers every API module calls. Arguments travel as query parameters (the back end's POST
- * calls take no body either); extra headers go beside the common ones. The reply comes back untouched.
+ * The calls every API module makes. Arguments travel as query parameters (most of the back end's POST calls take
+ * no body either); extra headers go beside the common ones. The reply comes back untouched.
  */
-export const get = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
-  httpClient<T>({ url, method: 'get', params: { ...params } as Query, headers });
+const byQuery = (method: ApiRequest['method']) =>
+  <T = unknown>(url: string, params: object = {}, headers?: Headers) =>
+    httpClient<T>({ url, method, params: { ...params } as Query, headers });
 
-export const post = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
-  httpClient<T>({ url, method: 'post', params: { ...params } as Query, headers });
+export const get = byQuery('get');
+export const post = byQuery('post');
+export const put = byQuery('put');
+export const del = byQuery('delete');
 
-export const put = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
-  httpClient<T>({ url, method: 'put', params: { ...params } as Query, headers });
+/** The few calls that carry a record: it goes as the JSON body, with query parameters of their own beside it. */
+const withBody = (method: ApiRequest['method']) =>
+  <T = unknown>(url: string, body: object, params: object = {}, headers?: Headers) =>
+    httpClient<T>({ url, method, params: { ...params } as Query, data: { ...body }, headers });
 
-export const del = <T = unknown>(url: string, params: object = {}, headers?: Record<string, string>) =>
-  httpClient<T>({ url, method: 'delete', params: { ...params } as Query, headers });
+export const postJson = withBody('post');
+export const putJson = withBody('put');

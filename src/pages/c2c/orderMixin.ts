@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import { c2cOrderApi } from '@/app/api/c2c';
 import { notifyMixin } from '@/app/notify';
-import { released } from '../auth/inFlight';
+import { released } from '@/app/http/inFlight';
 import { PAYMENTS_FAILED, pickerRule } from './rules';
 import type { C2cOrder, PaymentChoice } from '@/app/types/c2c';
 

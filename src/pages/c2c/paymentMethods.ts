@@ -1,5 +1,5 @@
 import type { MenuEntry } from './MenuList.vue';
-import type { BankCard, PayInfoAccount } from './paymentTypes';
+import type { BankCard, PayInfoAccount } from '@/app/types/payment';
 
 /** The settings tab's entries; payment methods only while the bird's-eye view is on. */
 export function settingEntries(birdsEyeView: boolean): MenuEntry[] {
@@ -66,6 +66,3 @@ export const emptyBankCard = (): BankCard => ({
 export const emptyPayInfo = (): PayInfoAccount => ({
   id: '', fiatCurrency: '', type: '', account: '', name: '', mobile: '', uid: '', qrcode: '', qrcodeText: '',
 });
-
-/** The page size of both lists: only the first page is ever asked for. */
-export const PAYMENT_PAGE_SIZE = 10;

@@ -6,7 +6,7 @@ import { commonMixin, routeEntryMixin } from '@/app/mixins';
 import { validateFields, type Validatable } from '@/app/forms/formRules';
 import type { ApiReply } from '@/app/types';
 import { holderName, isSwitchedOn } from './paymentMethods';
-import type { PaymentList } from './paymentTypes';
+import type { PaymentList } from '@/app/types/payment';
 
 type Id = number | string;
 

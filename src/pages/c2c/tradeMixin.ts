@@ -6,6 +6,7 @@ import { commonMixin } from '@/app/mixins/commonMixin';
 import { sentFigure } from '@/app/amount';
 import { openModal } from '@/app/store/modalOpener';
 import { settleMoneyCall } from '@/app/http/moneyCall';
+import type { TradeDialog, TradeDialogsState } from './C2cTradeDialogs.vue';
 import { c2cOrderMixin } from './orderMixin';
 import {
   C2C_COINS, estimateAmount, IDENTITY_CODES, identityTips, isOrderQuantity, QUOTE_POLL_MS, sidePrice, type IdTips,
@@ -70,6 +71,12 @@ export const c2cTradeMixin = defineComponent({
     idTips(): IdTips | undefined {
       return identityTips(this.kycCode);
     },
+    tradeDialogs(): TradeDialogsState {
+      return {
+        picker: this.isShowEditor, noPayment: this.showPaymentDialog, offers: this.showAdsDialog, identity: this.showVerifyDialog,
+        order: this.order, payments: this.payments, busy: this.settingPayment, ads: this.ads, tips: this.idTips,
+      };
+    },
   },
   deactivated() {
     this.unsubscribe();
@@ -98,6 +105,12 @@ export const c2cTradeMixin = defineComponent({
         },
         () => {},
       );
+    },
+    onTradeDialog(dialog: TradeDialog, shown: boolean): void {
+      if (dialog === 'picker') this.isShowEditor = shown;
+      else if (dialog === 'noPayment') this.showPaymentDialog = shown;
+      else if (dialog === 'offers') this.showAdsDialog = shown;
+      else this.showVerifyDialog = shown;
     },
     /** one timer: a running one stops first */
     subscribe(): void {

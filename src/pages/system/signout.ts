@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue';
 import type { Store } from 'vuex';
 import { notifyMixin } from '@/app/notify';
-import { released } from '../auth/inFlight';
+import { released } from '@/app/http/inFlight';
 import { notifyFailure } from '@/app/http/clientErrors';
 
 let inFlight = false;

@@ -39,21 +39,3 @@ export interface PayInfoAccount {
 export interface PaymentList<T> {
   list?: T[];
 }
-
-/** One field of a payment method's editor, as its page lists it; the same list gives the read-only view. */
-export interface PaymentField {
-  /** tells the fields apart in the list */
-  key: string;
-  label: string;
-  icon: string;
-  /** the class the field is found by */
-  cls: string;
-  value: unknown;
-  rule: (value: unknown) => boolean | string;
-  /** absent on a field the user cannot change */
-  update?: (value: unknown) => void;
-  hint?: string;
-  type?: 'tel';
-  /** makes the field a select */
-  options?: readonly unknown[];
-}

@@ -1,4 +1,4 @@
-import { REQUEST_TIMEOUT_MS } from '@/app/http/httpClient';
+import { REQUEST_TIMEOUT_MS } from './httpClient';
 
 /** A little past the client's own time-out: by then a lost request has certainly been given up. */
 export const RELEASE_AFTER_MS = REQUEST_TIMEOUT_MS + 1000;
