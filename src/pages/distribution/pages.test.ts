@@ -11,6 +11,7 @@ import { makeStore } from '@/app/store';
 import type { ApiReply, UserInfo } from '@/app/types';
 import LockCreate from './LockCreate.vue';
 import LockDetails from './LockDetails.vue';
+import LockRecipients from './LockRecipients.vue';
 
 const blank = { render: () => null };
 const reply = <T>(status: number, attachment: T, message = 'refused'): ApiReply<T> => ({ status, message, attachment });
@@ -93,21 +94,24 @@ describe('pool details', () => {
 });
 
 describe('lock creation', () => {
-  interface CreateVm {
+  interface EditorVm {
     user: { uid: unknown; uuid: string; phone: string };
     userInfo: string;
+    getUserInfo(): void;
+    onLookupInput(): void;
+  }
+  interface CreateVm {
     userList: unknown[];
     coin: { name: string };
     showDetails: boolean;
     createLoading: boolean;
     form: { amountTotal: string; currencyId: unknown };
-    getUserInfo(): void;
-    onLookupInput(): void;
     onCoinSelected(record: object): void;
     createDistribution(result: object): void;
   }
   const passed = { tradePass: '', phoneCode: '', emailCode: '', googleCode: '', code: 'c', validate: 'v' };
   let vm: CreateVm;
+  let editor: EditorVm;
   let router: Awaited<ReturnType<typeof mountPage>>['router'];
 
   beforeEach(async () => {
@@ -116,27 +120,28 @@ describe('lock creation', () => {
     vm = mounted.wrapper.vm as unknown as CreateVm;
     await router.push({ name: 'distribution-lock-create' });
     await flushPromises();
+    editor = mounted.wrapper.findComponent(LockRecipients).vm as unknown as EditorVm;
   });
 
   it('takes only the answer to the latest lookup text, and a failed lookup forgets the user found before', async () => {
     const first = held<UserInfo>();
     const lookup = vi.spyOn(userApi, 'fetchUserInfo').mockReturnValueOnce(first.promise);
-    vm.userInfo = '10002';
-    vm.getUserInfo();
-    vm.userInfo = '13900139000';
-    vm.onLookupInput();
+    editor.userInfo = '10002';
+    editor.getUserInfo();
+    editor.userInfo = '13900139000';
+    editor.onLookupInput();
     lookup.mockResolvedValueOnce(reply(200, { uid: 10003, uuid: 'u3', phone: '13900139000' }));
-    vm.getUserInfo();
+    editor.getUserInfo();
     await flushPromises();
     first.answer(reply(200, { uid: 10002, uuid: 'u2', phone: '1' }));
     await flushPromises();
     expect(lookup.mock.calls.map((c) => c[0])).toEqual([{ uidAlt: '10002' }, { phone: '13900139000' }]);
-    expect(vm.user).toMatchObject({ uid: 10003, uuid: 'u3' });
+    expect(editor.user).toMatchObject({ uid: 10003, uuid: 'u3' });
 
     lookup.mockResolvedValueOnce(reply(404, {}, 'No such user'));
-    vm.getUserInfo();
+    editor.getUserInfo();
     await flushPromises();
-    expect(vm.user).toMatchObject({ uid: '', uuid: '', phone: '' });
+    expect(editor.user).toMatchObject({ uid: '', uuid: '', phone: '' });
     expect(toasts()).toContain('No such user');
   });
 
