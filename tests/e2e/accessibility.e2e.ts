@@ -77,7 +77,7 @@ async function closeModal(page: Page): Promise<void> {
 async function claimPasswordPacket(page: Page): Promise<void> {
   const sent = await control<{ result: Array<{ password: string }> }>('redpacket-samples', { phone: SECOND_USER.phone, kinds: [3], claims: 0 });
   await page.fill('.o-rp-claim-password input', sent.result[0].password);
-  await page.click('.o-rp-claim');
+  await page.locator('.o-rp-claim-password').getByRole('button', { name: '确定', exact: true }).click();
   await page.waitForSelector('.o-rp-claimed');
   await settle(page);
 }
@@ -113,13 +113,14 @@ const SCREENS: Screen[] = [
   signedIn('/service/redpacket', 'claim result', claimPasswordPacket),
   signedIn('/service/candy', 'result', async (page) => {
     // the rules open by themselves on the first visit
-    if (await page.locator('.o-candy-rules-close').isVisible()) await page.click('.o-candy-rules-close');
-    await page.locator('.o-candy-claim').first().click();
+    const close = page.getByRole('dialog').getByRole('button', { name: '关闭', exact: true });
+    if (await close.isVisible()) await close.click();
+    await page.getByRole('button', { name: '领取', exact: true }).first().click();
     await page.waitForSelector('.o-candy-result-amount');
     await settle(page);
   }),
   signedIn('/service/distribution/lock/create', 'recipient editor', async (page) => {
-    await page.click('.o-lock-add-user');
+    await page.getByRole('button', { name: '添加用户', exact: true }).click();
     await settle(page);
   }),
   signedIn('/service/distribution/lock/create', 'with a recipient', (page) => addLockRecipient(page, '13700137002', 20)),

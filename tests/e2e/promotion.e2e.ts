@@ -135,14 +135,22 @@ describe('invitation rules', () => {
   });
 });
 
+/** the candy page's buttons by their names in the interface language */
+const CANDY_NAMES: Record<string, { close: string; claim: string }> = {
+  en_US: { close: 'Close', claim: 'Claim' },
+  zh_CN: { close: '关闭', claim: '领取' },
+};
+const rulesClose = (locale = 'en_US') => page.getByRole('button', { name: CANDY_NAMES[locale].close, exact: true });
+const claimButtons = (locale = 'en_US') => page.getByRole('button', { name: CANDY_NAMES[locale].claim, exact: true });
+
 describe('candy', () => {
   it('opens the rules once per device, claims one box once, and leads to the assets', async () => {
     await start('/service/candy');
     await page.waitForSelector('.o-candy-rules-title');
     expect(await text('.o-candy-rules-title')).toBe('Rules');
     expect(await page.evaluate(() => localStorage.getItem('zelpay_init-candy-rule'))).toBe('true');
-    await page.click('.o-candy-rules-close');
-    await page.waitForSelector('.o-candy-claim');
+    await rulesClose().click();
+    await claimButtons().first().waitFor();
     // the display currency of the interface language
     expect((await requests('/open/candy/list'))[0].query.baseCurrency).toBe('USD');
     // the back end's icon for a coin outside the app's table, the app's own for BTC
@@ -152,7 +160,7 @@ describe('candy', () => {
 
     const before = await control<{ result: { amount: string } }>('balance', { phone: DEMO_USER.phone, currencyId: 4, amount: '5000' });
     expect(before.result.amount).toBe('5000');
-    await page.locator('.o-candy-claim').nth(1).dblclick();
+    await claimButtons().nth(1).dblclick();
     await page.waitForSelector('.o-candy-result-amount');
     expect(await requests('/open/candy/claim')).toHaveLength(1);
     const claimed = await text('.o-candy-result-amount');
@@ -170,9 +178,9 @@ describe('candy', () => {
     await dialogOpened(page, '.o-candy-rules-list');
     // the first rule on the picture's plain red, clear of its gold coin
     expect(await backdropContrast(page, '.o-candy-rules-list li:first-child')).toBeGreaterThanOrEqual(3);
-    await page.click('.o-candy-rules-close');
+    await rulesClose(locale).click();
     await page.waitForSelector('.o-candy-rules-list', { state: 'detached' });
-    await page.locator('.o-candy-claim').first().click();
+    await claimButtons(locale).first().click();
     await dialogOpened(page, '.o-candy-result-amount');
     // the red figure is not on the red picture
     expect(await backdropContrast(page, '.o-candy-result-amount')).toBeGreaterThanOrEqual(3);
@@ -188,11 +196,11 @@ describe('candy', () => {
 
   it('a second visit opens no rules; a refused claim warns and reloads the list', async () => {
     await start('/service/candy', { storage: { 'zelpay_init-candy-rule': 'true' }, locale: 'zh_CN' });
-    await page.waitForSelector('.o-candy-claim');
+    await claimButtons('zh_CN').first().waitFor();
     expect(await page.locator('.o-candy-rules-title').count()).toBe(0);
     const lists = (await requests('/open/candy/list')).length;
     await control('fault', { path: '/open/candy/claim', status: 409, message: '今日已领取', times: 1 });
-    await page.locator('.o-candy-claim').first().click();
+    await claimButtons('zh_CN').first().click();
     await toast('今日已领取');
     await page.waitForFunction((n) => fetch('/__control/requests?path=/open/candy/list').then((r) => r.json()).then((l) => l.length > n), lists);
     expect(await page.locator('.o-candy-result-amount').count()).toBe(0);

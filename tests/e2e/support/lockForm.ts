@@ -3,9 +3,17 @@ import type { Page } from 'playwright-core';
 /** a picker, an editor or a page slide finishes */
 const SETTLE_MS = 450;
 
+/** the form's buttons by their names in either interface language */
+const NAMES = {
+  addUser: /^(添加用户|Add User)$/,
+  ok: /^(确定|OK)$/,
+  create: /^(立即创建|Create)$/,
+};
+const editor = (page: Page) => page.getByRole('dialog', { name: /^(添加用户|Add User)$/ });
+
 /** Adds a recipient to the lock being created: looks the phone up in the editor, picks the day of the first release. */
 export async function addLockRecipient(page: Page, phone: string, day: number): Promise<void> {
-  await page.click('.o-lock-add-user');
+  await page.getByRole('button', { name: NAMES.addUser }).click();
   await page.waitForTimeout(SETTLE_MS);
   const answer = page.waitForResponse((r) => r.url().includes('/user/info'));
   await page.fill('.o-lock-lookup input', phone);
@@ -14,7 +22,7 @@ export async function addLockRecipient(page: Page, phone: string, day: number): 
   await page.click('.o-lock-first-time');
   await page.locator('.o-lock-date .q-date__calendar-item--in', { hasText: new RegExp(`^${day}$`) }).click();
   await page.waitForTimeout(SETTLE_MS);
-  await page.click('.o-lock-editor-ok');
+  await editor(page).getByRole('button', { name: NAMES.ok }).click();
   await page.waitForTimeout(SETTLE_MS);
 }
 
@@ -28,7 +36,7 @@ export async function lockFormConfirmed(page: Page, total: string, recipientPhon
   await page.waitForTimeout(SETTLE_MS);
   await page.fill('.o-lock-amount-field input', total);
   await addLockRecipient(page, recipientPhone, 16);
-  await page.click('.o-lock-create-submit');
+  await page.getByRole('button', { name: NAMES.create }).click();
   await page.waitForSelector('.o-lock-confirm');
-  await page.click('.o-lock-confirm-ok');
+  await page.getByRole('button', { name: NAMES.ok }).click();
 }
