@@ -230,7 +230,7 @@ async function transferPaid(amount: string): Promise<void> {
   await page.waitForFunction((a) => (document.querySelector('.page-transfer .o-transfer-amount input') as HTMLInputElement | null)?.value === a, amount);
   await page.click(transferField('note'));
   await page.waitForFunction(() => (document.querySelector('.page-transfer .o-transfer-fee input') as HTMLInputElement | null)?.value);
-  await page.click('.page-transfer .o-transfer-confirm');
+  await page.locator('.page-transfer').getByRole('button', { name: 'OK', exact: true }).click();
   await confirmByTradePassword(page, DEMO_USER.tradePassword);
 }
 
@@ -273,7 +273,7 @@ const PAYMENTS: Array<[string, Payment]> = [
       await page.waitForFunction(() => document.querySelector('.page-exchange-trade .o-trade-quantity input')?.getAttribute('readonly') === null);
       await page.waitForFunction(() => document.querySelector('.page-exchange-trade .o-trade-balance')?.textContent?.includes('18000'));
       await page.fill('.page-exchange-trade .o-trade-quantity input', amount);
-      await page.click('.page-exchange-trade .o-trade-submit');
+      await page.locator('.page-exchange-trade').getByRole('button', { name: 'Exchange', exact: true }).click();
     },
   }],
   ['fixed-deposit subscription', {
@@ -289,7 +289,7 @@ const PAYMENTS: Array<[string, Payment]> = [
       await page.click('.o-deposit-action');
       await page.waitForFunction(() => document.querySelector('.o-subscribe-balance')?.textContent?.includes('5000'));
       await page.fill('.o-subscribe-amount input', amount);
-      await page.click('.o-subscribe-confirm');
+      await page.locator('.page-deposit-fixed-subscribe').getByRole('button', { name: 'Subscribe', exact: true }).click();
       await confirmByTradePassword(page, DEMO_USER.tradePassword);
     },
   }],
@@ -320,10 +320,10 @@ const PAYMENTS: Array<[string, Payment]> = [
       await page.waitForSelector('.o-modal--coin-select', { state: 'detached' });
       await page.fill('.o-rp-amount input', amount);
       await page.fill('.o-rp-num input', '1');
-      await page.click('.o-rp-stuff');
+      await page.getByRole('button', { name: 'Next', exact: true }).click();
       await confirmByTradePassword(page, DEMO_USER.tradePassword);
       await dialogOpened(page, '.o-rp-send');
-      await page.click('.o-rp-send');
+      await page.getByRole('dialog').getByRole('button', { name: 'Send', exact: true }).click();
     },
   }],
 ];
